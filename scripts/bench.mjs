@@ -1,0 +1,299 @@
+// Benchmarks the production build in headless Chromium and prints medians against budgets.
+// Usage: npm run bench   (BENCH_RUNS=N to change the number of runs; CHROMIUM_PATH to pick a browser)
+import { execSync, spawn } from "node:child_process";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const dist = join(root, "dist");
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const port = Number(process.env.BENCH_PORT ?? 4290);
+const base = `http://127.0.0.1:${port}/`;
+
+const CITY = "New York, NY";
+const CITY_ROUTE = "htmlarchive_1701718401_e2ec667a7d";
+const TITLES = [
+  "New York, NY",
+  "Boston, MA",
+  "Miami, FL",
+  "Baltimore, OH",
+  "Atlanta, GA",
+  "Chicago, IL",
+  "Philadelphia, PA",
+  "Los Angeles,CA",
+  "San Francisco, CA",
+  "Toronto, Ca",
+  "London, Eng",
+  "Buenos Aires, AR",
+  "Moscow, RUS",
+  "Paris, Fr",
+  "Jerusalem, IL",
+];
+
+const budgets = {
+  startupRatio: 2.0,
+  firstFrameKB: 150,
+  tapRatio: 1.5,
+  heapGrowth: 0.1,
+};
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: "utf8", shell: "/bin/sh" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("No Chromium found on PATH or in CHROMIUM_PATH");
+}
+
+/** The same fifteen tiles as a plain page, the yardstick for start-up. */
+function writeStaticDashboard() {
+  const tiles = TITLES.map((t) => `<div class="tile"><div class="cap">${t}</div></div>`).join("");
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Static dashboard</title><style>
+body{margin:0;font-family:sans-serif;background:#cbd1d4}
+header{height:56px;background:#3250b9;color:#fff;display:flex;align-items:center;padding:0 16px;font-size:20px}
+.grid{display:grid;grid-template-columns:repeat(3,1fr)}
+.tile{aspect-ratio:1;margin:6px;background:#a9c0f8;border:1px solid #355ef0;border-radius:5px;display:flex;flex-direction:column;justify-content:flex-end;overflow:hidden}
+.cap{background:#f1f7f5;min-height:67px;padding:8px 15px 15px;box-sizing:border-box;font:700 20px sans-serif}
+</style></head><body><header>Dashboard</header><div class="grid">${tiles}</div></body></html>`;
+  mkdirSync(join(dist, "bench"), { recursive: true });
+  writeFileSync(join(dist, "bench", "static-dashboard.html"), html);
+}
+
+// Installed in every page: notes the time of the first frame painted after the last tile shows.
+const paintProbe = `(() => {
+  const last = ${JSON.stringify(TITLES[TITLES.length - 1])};
+  const seen = () => document.body && document.body.textContent.includes(last);
+  const mark = () => requestAnimationFrame(() => setTimeout(() => { window.__dashboardPainted = performance.now(); }, 0));
+  const watch = () => {
+    if (seen()) return mark();
+    const observer = new MutationObserver(() => { if (seen()) { observer.disconnect(); mark(); } });
+    observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+  };
+  if (document.documentElement) watch(); else document.addEventListener("readystatechange", watch, { once: true });
+})();`;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function timeToDashboard(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  await page.addInitScript(paintProbe);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__dashboardPainted !== undefined, null, {
+    timeout: 20000,
+  });
+  const painted = await page.evaluate(() => window.__dashboardPainted);
+  const shipped = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime <= before && /\.(js|css)(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname),
+    painted,
+  );
+  await context.close();
+  return { painted, shipped };
+}
+
+function gzippedBytes(paths) {
+  let total = 0;
+  for (const p of new Set(paths))
+    total += gzipSync(readFileSync(join(dist, decodeURIComponent(p)))).length;
+  return total;
+}
+
+async function openDashboard(browser) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  await page.addInitScript(paintProbe);
+  await page.goto(base);
+  await page.waitForFunction(() => window.__dashboardPainted !== undefined, null, {
+    timeout: 20000,
+  });
+  return { context, page };
+}
+
+/** Taps the city tile and waits until the calendar inside the web view has been painted. */
+async function tapToCalendar(page) {
+  return page.evaluate(async (city) => {
+    const tile = [...document.querySelectorAll("[data-tile-caption]")].find(
+      (el) => el.getAttribute("data-tile-caption") === city,
+    );
+    if (!tile) throw new Error(`No tile ${city}`);
+    const start = performance.now();
+    tile.click();
+    return new Promise((resolve) => {
+      const check = () => {
+        const frame = document.querySelector('[aria-label="Web view page"] iframe');
+        const doc = frame?.contentDocument;
+        if (doc && doc.readyState !== "loading" && doc.querySelector("table")) {
+          frame.contentWindow.requestAnimationFrame(() =>
+            setTimeout(() => resolve(performance.now() - start), 0),
+          );
+        } else requestAnimationFrame(check);
+      };
+      check();
+    });
+  }, CITY);
+}
+
+async function timeArchiveDirect(browser) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const probe = () => {
+      if (document.querySelector("table")) {
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            window.__calendarPainted = performance.now();
+          }, 0),
+        );
+      } else requestAnimationFrame(probe);
+    };
+    requestAnimationFrame(probe);
+  });
+  await page.goto(`${base}downloaded_assets/${CITY_ROUTE}/index.html`);
+  await page.waitForFunction(() => window.__calendarPainted !== undefined);
+  const t = await page.evaluate(() => window.__calendarPainted);
+  await context.close();
+  return t;
+}
+
+async function backToDashboard(page) {
+  await page.goBack();
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Web view page"]'));
+}
+
+async function heapAfterCycles(browser) {
+  const { context, page } = await openDashboard(browser);
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  await tapToCalendar(page);
+  await backToDashboard(page);
+  const afterFirst = await heap();
+  for (let i = 1; i < 50; i++) {
+    await tapToCalendar(page);
+    await backToDashboard(page);
+  }
+  const afterFifty = await heap();
+  await context.close();
+  return { afterFirst, afterFifty };
+}
+
+function report(name, value, unit, budget, pass) {
+  console.log(
+    `${name.padEnd(34)} ${value.padStart(12)} ${unit.padEnd(6)} budget ${budget.padEnd(10)} ${pass ? "pass" : "FAIL"}`,
+  );
+}
+
+async function main() {
+  writeStaticDashboard();
+  const server = spawn(
+    process.execPath,
+    [join(root, "scripts/serve.mjs"), "--port", String(port), "--dir", dist],
+    {
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
+  await new Promise((resolve) => server.stdout.once("data", resolve));
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--js-flags=--expose-gc",
+  ];
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  try {
+    const appStart = [];
+    const staticStart = [];
+    let shipped = [];
+    for (let i = 0; i < runs; i++) {
+      const app = await timeToDashboard(browser, base);
+      appStart.push(app.painted);
+      shipped = app.shipped;
+      staticStart.push(
+        (await timeToDashboard(browser, `${base}bench/static-dashboard.html`)).painted,
+      );
+    }
+    const taps = [];
+    const direct = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await openDashboard(browser);
+      taps.push(await tapToCalendar(page));
+      await context.close();
+      direct.push(await timeArchiveDirect(browser));
+    }
+    const heaps = [];
+    for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i++)
+      heaps.push(await heapAfterCycles(browser));
+
+    const startupRatio = median(appStart) / median(staticStart);
+    const kb = gzippedBytes(shipped) / 1024;
+    const tapRatio = median(taps) / median(direct);
+    const growth = median(heaps.map((h) => h.afterFifty / h.afterFirst - 1));
+
+    console.log(`\nMedians over ${runs} runs (headless Chromium, 360 x 640)`);
+    console.log(
+      `start-up: app ${median(appStart).toFixed(0)} ms, static page ${median(staticStart).toFixed(0)} ms`,
+    );
+    console.log(
+      `tap to content: ${median(taps).toFixed(0)} ms, archive opened directly ${median(direct).toFixed(0)} ms`,
+    );
+    console.log(
+      `heap: ${(median(heaps.map((h) => h.afterFirst)) / 1e6).toFixed(2)} MB after 1 cycle, ${(median(heaps.map((h) => h.afterFifty)) / 1e6).toFixed(2)} MB after 50\n`,
+    );
+    report(
+      "start-up ratio (app / static)",
+      startupRatio.toFixed(2),
+      "x",
+      `<= ${budgets.startupRatio}`,
+      startupRatio <= budgets.startupRatio,
+    );
+    report(
+      "script + style before first frame",
+      kb.toFixed(1),
+      "KB gz",
+      `<= ${budgets.firstFrameKB}`,
+      kb <= budgets.firstFrameKB,
+    );
+    report(
+      "tap to content ratio",
+      tapRatio.toFixed(2),
+      "x",
+      `<= ${budgets.tapRatio}`,
+      tapRatio <= budgets.tapRatio,
+    );
+    report(
+      "heap growth after 50 cycles",
+      `${(growth * 100).toFixed(1)}`,
+      "%",
+      `<= ${budgets.heapGrowth * 100} %`,
+      growth <= budgets.heapGrowth,
+    );
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+await main();
