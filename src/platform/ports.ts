@@ -36,7 +36,10 @@ export interface CrashReporterPort {
   init(configure: (options: CrashOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(callback: (scope: CrashScope) => void): Promise<void>;
   /** Starts sending a report; completes once the capture call has been made. */
-  captureException(error: unknown, options: { stackTrace?: string; hint?: CrashHint }): Promise<void>;
+  captureException(
+    error: unknown,
+    options: { stackTrace?: string; hint?: CrashHint },
+  ): Promise<void>;
   addBreadcrumb(crumb: Breadcrumb): void;
 }
 
@@ -125,9 +128,16 @@ export interface AdNetworkPort {
     request: AdRequest;
     listener: BannerListener;
   }): BannerAd;
-  loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void;
+  loadInterstitial(
+    adUnitId: string,
+    request: AdRequest,
+    callbacks: InterstitialLoadCallbacks,
+  ): void;
   consentInformation(): ConsentInformation;
-  loadConsentForm(onSuccess: (form: ConsentForm) => void, onFailure: (error: AdError) => void): void;
+  loadConsentForm(
+    onSuccess: (form: ConsentForm) => void,
+    onFailure: (error: AdError) => void,
+  ): void;
 }
 
 // ---------- mobile analytics ----------

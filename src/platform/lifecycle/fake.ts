@@ -1,0 +1,19 @@
+import type { AppLifecycleState, LifecyclePort } from "../ports";
+import { type LifecycleObserver, LifecycleObservers } from "./observers";
+
+/** Lifecycle states arrive when the test emits them. */
+export class FakeLifecycle implements LifecyclePort {
+  private readonly observers = new LifecycleObservers();
+
+  addObserver(observer: LifecycleObserver): () => void {
+    return this.observers.add(observer);
+  }
+
+  get observerCount(): number {
+    return this.observers.count;
+  }
+
+  emit(...states: AppLifecycleState[]): void {
+    for (const state of states) this.observers.notify(state);
+  }
+}
