@@ -1,0 +1,81 @@
+import {
+  type Context,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from "react";
+
+interface Closeable {
+  close(): void;
+}
+
+interface Slot<H> {
+  holder: H | undefined;
+  read(): H;
+}
+
+export interface HolderScopeProps<H> {
+  /** Makes the holder; called at most once per provider. */
+  create: () => H;
+  /** False: the holder is made at the provider's first build instead of at its first read. */
+  lazy?: boolean;
+  children?: ReactNode;
+}
+
+export interface HolderScope<H> {
+  Provider: (props: HolderScopeProps<H>) => ReactNode;
+  /** The nearest provided holder, made on this first read; fails when no provider is above. */
+  useHolder: () => H;
+}
+
+interface HolderProviderProps<H> extends HolderScopeProps<H> {
+  context: Context<Slot<H> | null>;
+}
+
+function HolderProvider<H extends Closeable>({
+  context,
+  create,
+  lazy = true,
+  children,
+}: HolderProviderProps<H>): ReactNode {
+  const [slot] = useState<Slot<H>>(() => {
+    const made: Slot<H> = {
+      holder: undefined,
+      read() {
+        if (made.holder === undefined) made.holder = create();
+        return made.holder;
+      },
+    };
+    if (!lazy) made.read();
+    return made;
+  });
+  useEffect(
+    () => () => {
+      slot.holder?.close();
+    },
+    [slot],
+  );
+  return <context.Provider value={slot}>{children}</context.Provider>;
+}
+
+function readHolder<H>(context: Context<Slot<H> | null>, name: string): H {
+  // biome-ignore lint/correctness/useHookAtTopLevel: called only from the scope's useHolder
+  const slot = useContext(context);
+  if (slot === null) throw new Error(`No ${name} is provided above this view`);
+  return slot.read();
+}
+
+/**
+ * A provider that owns one holder for its subtree: made when first read (or at once), closed
+ * when the provider leaves the view tree.
+ */
+export function createHolderScope<H extends Closeable>(name: string): HolderScope<H> {
+  const context = createContext<Slot<H> | null>(null);
+  return {
+    // biome-ignore lint/correctness/noComponentHookFactories: made once per scope, when its module loads
+    Provider: (props) => <HolderProvider context={context} {...props} />,
+    useHolder: () => readHolder(context, name),
+  };
+}

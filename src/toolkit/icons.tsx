@@ -1,0 +1,57 @@
+import type { CSSProperties, ReactNode } from "react";
+import type { IconData } from "./iconData";
+import "./fonts.css";
+
+/**
+ * Code points of the "MaterialIcons" glyphs the app names, which the served icon font holds
+ * under other code points; they are drawn by their ligature names instead.
+ */
+const materialIconLigatures: ReadonlyMap<number, string> = new Map([
+  [0xe33d, "info"],
+  [0xe093, "arrow_back"],
+  [0xe567, "search"],
+  [0xe366, "language"],
+]);
+
+export interface Glyph {
+  /** The text to draw in the icon's font. */
+  readonly text: string;
+  /** True when `text` is a ligature name rather than a single code point. */
+  readonly ligature: boolean;
+}
+
+/** What to draw for `icon` in its font family. */
+export function glyphOf(icon: IconData): Glyph {
+  const name =
+    icon.fontFamily === "MaterialIcons" ? materialIconLigatures.get(icon.codePoint) : undefined;
+  if (name !== undefined) return { text: name, ligature: true };
+  return { text: String.fromCodePoint(icon.codePoint), ligature: false };
+}
+
+export interface IconProps {
+  icon: IconData;
+  /** Size of the glyph's square, in logical pixels (default 24). */
+  size?: number;
+  /** CSS colour; the surrounding text colour by default. */
+  color?: string;
+}
+
+/** An icon: one glyph of an icon font, mirrored in right-to-left text when it asks for it. */
+export function Icon({ icon, size = 24, color }: IconProps): ReactNode {
+  const glyph = glyphOf(icon);
+  const style: CSSProperties = {
+    fontFamily: `"${icon.fontFamily}"`,
+    fontSize: size,
+    width: size,
+    height: size,
+    color,
+  };
+  const classes = ["tk-icon"];
+  if (glyph.ligature) classes.push("tk-icon-ligature");
+  if (icon.matchTextDirection) classes.push("tk-icon-mirrored");
+  return (
+    <span className={classes.join(" ")} style={style} aria-hidden="true">
+      {glyph.text}
+    </span>
+  );
+}

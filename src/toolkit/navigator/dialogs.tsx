@@ -1,0 +1,102 @@
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import type { ReactNode } from "react";
+import type { Navigator } from "./navigator";
+import { PopupRoute } from "./route";
+
+export type CloseRoute<T> = (result?: T) => void;
+
+function closerOf<T>(navigator: Navigator, route: PopupRoute<T>): CloseRoute<T> {
+  return (result) => {
+    if (navigator.top === route) navigator.pop(result);
+  };
+}
+
+export interface DialogOptions {
+  /** A tap outside the dialog closes it (default true). */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+}
+
+/**
+ * Shows a modal dialog as a popup route over the navigator's top page; settles with the value
+ * it is closed with (undefined for the barrier or back).
+ */
+export function showDialog<T = unknown>(
+  navigator: Navigator,
+  builder: (close: CloseRoute<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  const route: PopupRoute<T> = new PopupRoute<T>(
+    () => (
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          pointerEvents: "none",
+        }}
+      >
+        <div style={{ pointerEvents: "auto" }}>{builder(closerOf(navigator, route))}</div>
+      </div>
+    ),
+    { barrierDismissible: options.barrierDismissible ?? true, barrierColor: options.barrierColor },
+  );
+  return navigator.push(route);
+}
+
+export interface MenuEntry<T> {
+  value: T;
+  label: ReactNode;
+  /** Row height in logical pixels (default 48). */
+  height?: number;
+}
+
+export interface MenuOptions<T> {
+  /** The element the menu opens from. */
+  anchor: Element;
+  /** Where the menu's top-left corner lies relative to the anchor's (default 0, 0). */
+  offset?: { x: number; y: number };
+  entries: readonly MenuEntry<T>[];
+  /** CSS colour of the menu's surface. */
+  color?: string;
+}
+
+/** Opens a menu as a popup route; settles with the chosen entry's value, or undefined. */
+export function showMenu<T>(navigator: Navigator, options: MenuOptions<T>): Promise<T | undefined> {
+  const box = options.anchor.getBoundingClientRect();
+  const offset = options.offset ?? { x: 0, y: 0 };
+  const route: PopupRoute<T> = new PopupRoute<T>(
+    () => {
+      const close = closerOf(navigator, route);
+      return (
+        <Menu
+          open
+          anchorReference="anchorPosition"
+          anchorPosition={{ top: box.top + offset.y, left: box.left + offset.x }}
+          transitionDuration={0}
+          onClose={() => close()}
+          slotProps={{ paper: { style: { backgroundColor: options.color } } }}
+        >
+          {options.entries.map((entry, i) => (
+            <MenuItem
+              // Entries have no identity of their own beyond their place in the list.
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed list for the menu's lifetime
+              key={i}
+              style={{ minHeight: entry.height ?? 48 }}
+              onClick={() => close(entry.value)}
+            >
+              {entry.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      );
+    },
+    { barrierColor: null },
+  );
+  return navigator.push(route);
+}

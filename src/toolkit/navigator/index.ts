@@ -1,0 +1,26 @@
+export { attachBrowserHistory, type HistoryHost } from "./browserHistory";
+export {
+  type CloseRoute,
+  type DialogOptions,
+  type MenuEntry,
+  type MenuOptions,
+  showDialog,
+  showMenu,
+} from "./dialogs";
+export { useBackHandler, useNavigator, useOptionalRoute, useRoute, useRouteCanPop } from "./hooks";
+export { NavigatorView, type NavigatorViewProps } from "./NavigatorView";
+export {
+  Navigator,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type RouteBuilder,
+} from "./navigator";
+export {
+  type BackHandler,
+  type LocalEntry,
+  type LocalEntryOptions,
+  PageRoute,
+  PopupRoute,
+  type PopupRouteOptions,
+  Route,
+} from "./route";
