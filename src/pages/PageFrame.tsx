@@ -1,0 +1,44 @@
+// The outer frame every page shares: after-frame ads check, page theme, label, background,
+// drawer and bottom bar around the page's body.
+import type { ReactNode } from "react";
+import { bannerSlotFor } from "../ads/bannerSlot";
+import { useAppConfig } from "../app/config/appConfigScope";
+import type { ActivityConfig } from "../app/config/records";
+import { addPostFrameCallback } from "../toolkit/postFrame";
+import { argbToCss, ThemeScope } from "../toolkit/theme";
+import { PageScaffold } from "./drawer/PageScaffold";
+import { hasDrawer, pageThemeOf } from "./pageRules";
+import { verifyAdsSettings } from "./verifyAdsSettings";
+
+export function PageFrame({
+  activity,
+  label,
+  body,
+}: {
+  activity: ActivityConfig;
+  label: string;
+  body: ReactNode;
+}): ReactNode {
+  addPostFrameCallback(verifyAdsSettings);
+  const config = useAppConfig();
+  const theme = pageThemeOf(activity, config);
+  const drawer = hasDrawer(activity) ? config.drawer : undefined;
+  const bottomBar = (
+    <div style={{ display: "flex", flexDirection: "column" }}>{bannerSlotFor(activity)}</div>
+  );
+  return (
+    <section aria-label={label} style={{ position: "absolute", inset: 0 }}>
+      <ThemeScope theme={theme}>
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: argbToCss(theme.scaffoldBackgroundColor),
+          }}
+        >
+          <PageScaffold body={body} drawer={drawer} bottomBar={bottomBar} />
+        </div>
+      </ThemeScope>
+    </section>
+  );
+}

@@ -1,0 +1,139 @@
+// The About page: version, title, publisher, the publisher's page button and the description.
+import Button from "@mui/material/Button";
+import { type ReactNode, useRef } from "react";
+import { useAppConfig } from "../../app/config/appConfigScope";
+import type { AboutActivity } from "../../app/config/records";
+import type { ScrollController } from "../../app/config/scrollController";
+import { argbToCss, useTheme } from "../../toolkit/theme";
+import { openExternally } from "../../webview/openExternally";
+import { ActivityPage } from "../ActivityPage";
+import { useScrollController } from "../scrollBinding";
+import { alwaysShownScrollbar } from "../scrollbar";
+import { textCss } from "../textCss";
+
+export function AboutPage({
+  activity,
+  scrollController,
+}: {
+  activity: AboutActivity;
+  scrollController: ScrollController;
+}): ReactNode {
+  return (
+    <ActivityPage
+      activity={activity}
+      body={<AboutScrollView activity={activity} scrollController={scrollController} />}
+    />
+  );
+}
+
+function AboutScrollView({
+  activity,
+  scrollController,
+}: {
+  activity: AboutActivity;
+  scrollController: ScrollController;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useScrollController(ref, scrollController);
+  return (
+    <div
+      ref={ref}
+      data-about-scroll=""
+      style={{ position: "absolute", inset: 0, background: "transparent", ...alwaysShownScrollbar }}
+    >
+      <AboutContent activity={activity} />
+    </div>
+  );
+}
+
+/** Opens the publisher's web page outside the app; nobody waits for it. */
+export function openPublisherPage(activity: AboutActivity): void {
+  // A failure (no application can open it) goes to the uncaught-error capture.
+  void openExternally(activity.publisherUrl);
+}
+
+export function versionLine(builderVersion: string, version: string): string {
+  return `VERSION ${builderVersion} / ${version}`;
+}
+
+const gap = (height: number): ReactNode => <div style={{ height, flex: "none" }} />;
+const flexGap = (shares: number): ReactNode => <div style={{ flexGrow: shares, flexShrink: 0 }} />;
+const padded = { paddingLeft: 16, paddingRight: 16 } as const;
+
+/** The content column: at least as tall as the scroll view, free height to the flexible gaps. */
+export function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
+  const config = useAppConfig();
+  const theme = useTheme();
+  const text = theme.textTheme;
+  const scheme = theme.colorScheme;
+  return (
+    <div
+      data-about-content=""
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        minHeight: "100%",
+        boxSizing: "border-box",
+      }}
+    >
+      {gap(32)}
+      <div style={textCss(text.labelSmall)}>
+        {versionLine(config.builderVersion, config.version)}
+      </div>
+      {gap(24)}
+      <div
+        style={{
+          ...textCss(text.headlineMedium, scheme.primary),
+          ...padded,
+          paddingBottom: 16,
+          textAlign: "center",
+        }}
+      >
+        {config.title}
+      </div>
+      {gap(4)}
+      <div
+        style={{
+          ...textCss(text.headlineSmall),
+          ...padded,
+          paddingBottom: 16,
+          textAlign: "center",
+        }}
+      >
+        {activity.publisherName}
+      </div>
+      {flexGap(1)}
+      {gap(8)}
+      <Button
+        variant="outlined"
+        onClick={() => openPublisherPage(activity)}
+        sx={{
+          border: `1px solid ${argbToCss(scheme.primary)}`,
+          color: argbToCss(scheme.primary),
+          padding: "20px 40px",
+          flex: "none",
+        }}
+      >
+        DEVELOPER'S PAGE (AD)
+      </Button>
+      {gap(16)}
+      <div
+        style={{
+          ...textCss(text.bodyMedium),
+          ...padded,
+          alignSelf: "stretch",
+          textAlign: "start",
+          whiteSpace: "pre-line",
+        }}
+      >
+        {activity.description}
+      </div>
+      {gap(32)}
+      {flexGap(3)}
+      {flexGap(1)}
+      {gap(8)}
+      {gap(10)}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// The toolbar's implied leading control: the drawer button on a page with a drawer, else a back
+// button when the page's route can be popped, else nothing.
+import IconButton from "@mui/material/IconButton";
+import type { ReactNode } from "react";
+import { useNavigator, useRouteCanPop } from "../../toolkit/navigator/hooks";
+import { usePageScaffold } from "../drawer/PageScaffold";
+import { PlatformIcon } from "./platformIcon";
+import { LEADING_WIDTH } from "./toolbarMetrics";
+
+export function LeadingControl(): ReactNode {
+  const scaffold = usePageScaffold();
+  const navigator = useNavigator();
+  const canPop = useRouteCanPop();
+  let control: ReactNode = null;
+  if (scaffold.hasDrawer) {
+    control = (
+      <IconButton aria-label="Open navigation menu" color="inherit" onClick={scaffold.openDrawer}>
+        <PlatformIcon glyph="menu" />
+      </IconButton>
+    );
+  } else if (canPop) {
+    control = (
+      <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+        <PlatformIcon glyph="arrow_back" />
+      </IconButton>
+    );
+  }
+  if (control === null) return null;
+  return (
+    <div
+      style={{
+        width: LEADING_WIDTH,
+        height: LEADING_WIDTH,
+        flex: "none",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {control}
+    </div>
+  );
+}

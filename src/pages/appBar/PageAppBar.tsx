@@ -1,0 +1,51 @@
+// The app bar of an activity page: the toolbar with the search bar laid over its row.
+import type { ReactNode } from "react";
+import type { AppBarAction } from "../../app/config/records";
+import { useNavigator } from "../../toolkit/navigator/hooks";
+import { useViewInsets } from "../../toolkit/viewInsets";
+import { SearchBarScope, SearchOverlayBar } from "../search";
+import { buildAppBarActions } from "./buildAppBarActions";
+import { PageToolbar } from "./Toolbar";
+import { TOOLBAR_HEIGHT } from "./toolbarMetrics";
+
+export interface PageAppBarProps {
+  showLeading: boolean;
+  /** Undefined: the default app-bar elevation. */
+  elevation: number | undefined;
+  actions: readonly AppBarAction[];
+  title: ReactNode;
+  onSearch: (text: string) => void;
+}
+
+export function PageAppBar(props: PageAppBarProps): ReactNode {
+  return (
+    <SearchBarScope>
+      <PageAppBarBody {...props} />
+    </SearchBarScope>
+  );
+}
+
+function PageAppBarBody({
+  showLeading,
+  elevation,
+  actions,
+  title,
+  onSearch,
+}: PageAppBarProps): ReactNode {
+  const navigator = useNavigator();
+  const top = useViewInsets().top;
+  return (
+    <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <PageToolbar
+        showLeading={showLeading}
+        title={title}
+        actions={buildAppBarActions({ navigator }, actions)}
+        elevation={elevation}
+        topInset={top}
+      />
+      <div style={{ position: "absolute", top, right: 0, bottom: 0 }}>
+        <SearchOverlayBar onSearch={onSearch} height={TOOLBAR_HEIGHT + top} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+// The toolbar row shared by the page app bar and the dashboard header: leading control, title,
+// actions, 56 high, under a bar that reserves the status-bar area above it.
+import AppBar from "@mui/material/AppBar";
+import type { ReactNode } from "react";
+import { useTheme } from "../../toolkit/theme";
+import { textCss } from "../textCss";
+import { DEFAULT_APP_BAR_ELEVATION } from "./appBarElevation";
+import { LeadingControl } from "./LeadingControl";
+import { TITLE_SPACING, TOOLBAR_HEIGHT } from "./toolbarMetrics";
+
+export interface ToolbarProps {
+  showLeading: boolean;
+  title: ReactNode;
+  actions: ReactNode[];
+  /** Undefined: the default app-bar elevation. */
+  elevation: number | undefined;
+  topInset: number;
+  /** Opacity of the toolbar row (the bar's colour stays). */
+  toolbarOpacity?: number;
+  /** Drawn behind the toolbar row, inside the bar. */
+  backdrop?: ReactNode;
+  height?: number | string;
+}
+
+export function PageToolbar({
+  showLeading,
+  title,
+  actions,
+  elevation,
+  topInset,
+  toolbarOpacity = 1,
+  backdrop,
+  height,
+}: ToolbarProps): ReactNode {
+  const theme = useTheme();
+
+  return (
+    <AppBar
+      position="static"
+      color="primary"
+      elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
+      style={{ paddingTop: topInset, height, boxSizing: "border-box", overflow: "hidden" }}
+    >
+      {backdrop}
+      <div
+        data-toolbar=""
+        style={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          height: TOOLBAR_HEIGHT,
+          opacity: toolbarOpacity,
+        }}
+      >
+        {showLeading && <LeadingControl />}
+        <div
+          style={{
+            ...textCss(theme.primaryTextTheme.titleLarge),
+            flex: 1,
+            minWidth: 0,
+            marginLeft: TITLE_SPACING,
+            marginRight: TITLE_SPACING,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {title}
+        </div>
+        {actions.length > 0 && (
+          <div style={{ display: "flex", alignItems: "center" }}>{actions}</div>
+        )}
+      </div>
+    </AppBar>
+  );
+}

@@ -1,0 +1,64 @@
+// Lays out a toolbar's actions: up to three as buttons, else two buttons and an overflow menu.
+import IconButton from "@mui/material/IconButton";
+import { Fragment, type ReactNode } from "react";
+import type { AppBarAction, AppBarMenuItem, MenuContext } from "../../app/config/records";
+import { showMenu } from "../../toolkit/navigator/dialogs";
+import { useNavigator } from "../../toolkit/navigator/hooks";
+import { argbToCss, useTheme } from "../../toolkit/theme";
+import { PlatformIcon } from "./platformIcon";
+
+/** Where the overflow menu opens, from the button's corner. */
+export const MENU_OFFSET = { x: 0, y: 50 } as const;
+
+export function buildAppBarActions(
+  context: MenuContext,
+  actions: readonly AppBarAction[],
+  overflowPadding?: number,
+): ReactNode[] {
+  const button = (action: AppBarAction, i: number): ReactNode => (
+    <Fragment key={i}>{action.button}</Fragment>
+  );
+  if (actions.length <= 3) return actions.map(button);
+  return [
+    ...actions.slice(0, 2).map(button),
+    <OverflowMenuButton
+      key="overflow"
+      items={actions.slice(2).map((a) => a.menuItem)}
+      context={context}
+      padding={overflowPadding}
+    />,
+  ];
+}
+
+function OverflowMenuButton({
+  items,
+  context,
+  padding,
+}: {
+  items: readonly AppBarMenuItem[];
+  context: MenuContext;
+  padding?: number;
+}): ReactNode {
+  const navigator = useNavigator();
+  const background = useTheme().colorScheme.background;
+  const openMenu = async (anchor: Element): Promise<void> => {
+    const chosen = await showMenu(navigator, {
+      anchor,
+      offset: MENU_OFFSET,
+      color: argbToCss(background),
+      entries: items.map((item) => ({ value: item, label: item.title, height: item.height })),
+    });
+    chosen?.value(context);
+  };
+  return (
+    <IconButton
+      aria-label="Show menu"
+      aria-haspopup="menu"
+      color="inherit"
+      style={padding === undefined ? undefined : { padding }}
+      onClick={(event) => void openMenu(event.currentTarget)}
+    >
+      <PlatformIcon glyph="more_vert" />
+    </IconButton>
+  );
+}

@@ -1,0 +1,104 @@
+// The dashboard: the shared page frame around a scroll view of the header and the tile grid.
+import { type ReactNode, useCallback, useState } from "react";
+import { useAppConfig } from "../../app/config/appConfigScope";
+import type { DashboardActivity } from "../../app/config/records";
+import { useNavigator } from "../../toolkit/navigator/hooks";
+import { useStoredScroll } from "../../toolkit/pageStorage";
+import type { ThemeData } from "../../toolkit/theme";
+import { useHolderListener } from "../../toolkit/useHolderState";
+import { appBarElevation } from "../appBar/appBarElevation";
+import { LanguageButton, useShowLanguageButton } from "../language";
+import { PageFrame } from "../PageFrame";
+import { dashboardActions, pageThemeOf, showsLeading } from "../pageRules";
+import {
+  DashboardSearchResults,
+  PageBodyCrossFade,
+  SearchBarOpened,
+  SearchBarScope,
+  SearchResultsScope,
+  useSearchBarHolder,
+} from "../search";
+import { DashboardGrid } from "./DashboardGrid";
+import { DashboardHeader, HeaderBackground } from "./DashboardHeader";
+import { DashboardHeaderExtent } from "./headerExtent";
+import { useHeaderHeight } from "./headerHeight";
+
+/** Where the dashboard's scroll position is kept in its route's storage. */
+export const DASHBOARD_STORAGE_KEY = "dashboard";
+const ignoreSearch = (_text: string): void => {};
+
+export function DashboardPage({ activity }: { activity: DashboardActivity }): ReactNode {
+  const theme = pageThemeOf(activity, useAppConfig());
+  return (
+    <PageFrame
+      activity={activity}
+      label="Dashboard page"
+      body={
+        <SearchBarScope>
+          <SearchResultsScope>
+            <DashboardBody activity={activity} theme={theme} />
+          </SearchResultsScope>
+        </SearchBarScope>
+      }
+    />
+  );
+}
+
+export function DashboardBody({
+  activity,
+  theme,
+}: {
+  activity: DashboardActivity;
+  theme: ThemeData;
+}): ReactNode {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const tiles = activity.tilesOf(config);
+  const { controller, height } = useHeaderHeight();
+  useHolderListener(useSearchBarHolder(), (state) => {
+    if (state instanceof SearchBarOpened) controller.forward();
+    else controller.reverse();
+  });
+  const showLanguage = useShowLanguageButton();
+  const storedScroll = useStoredScroll<HTMLDivElement>(DASHBOARD_STORAGE_KEY);
+  const [offset, setOffset] = useState(0);
+  const scrollRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      const undo = storedScroll(element);
+      if (element !== null) setOffset(element.scrollTop);
+      return undo;
+    },
+    [storedScroll],
+  );
+  const maxExtent = new DashboardHeaderExtent(height, 0).maxExtent;
+
+  return (
+    <div
+      ref={scrollRef}
+      onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
+      data-dashboard-scroll=""
+      style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "contain" }}
+    >
+      <div style={{ height: 0.01 }} />
+      <DashboardHeader
+        title={showLanguage ? <LanguageButton /> : <span>{activity.title}</span>}
+        showLeading={showsLeading(activity)}
+        elevation={appBarElevation(theme)}
+        actions={dashboardActions(activity)}
+        innerScrolled={offset > maxExtent}
+        fullHeight={height}
+        backdrop={<HeaderBackground height={56} />}
+        onSearch={ignoreSearch}
+        pageContext={{ navigator }}
+        shrinkOffset={offset}
+        overlapsContent={false}
+      />
+      <div style={{ position: "relative" }}>
+        <PageBodyCrossFade
+          body={<DashboardGrid tiles={tiles} columnCount={activity.columnCount} />}
+          results={<DashboardSearchResults />}
+        />
+      </div>
+    </div>
+  );
+}

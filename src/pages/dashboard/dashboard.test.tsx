@@ -1,0 +1,71 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import type { DashboardActivity } from "../../app/config/records";
+import { NavigationService } from "../../navigation/navigationService";
+import { renderPage, testConfig } from "../pageTestSupport";
+import { DashboardPage } from "./DashboardPage";
+
+function dashboard(): DashboardActivity {
+  return testConfig().activities[15].activity as DashboardActivity;
+}
+
+const tiles = () => [...document.querySelectorAll<HTMLElement>("[data-dashboard-tile]")];
+
+describe("DashboardPage", () => {
+  it("is labelled Dashboard page and shows the title with exactly one action, About", () => {
+    renderPage(() => <DashboardPage activity={dashboard()} />);
+    const region = screen.getByRole("region", { name: "Dashboard page" });
+    expect(region.querySelector("[data-toolbar]")?.textContent).toContain("Dashboard");
+    expect(screen.getByRole("button", { name: "About" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Show menu" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Open navigation menu" })).toBeTruthy();
+  });
+
+  it("shows fifteen tiles in link order in a three-column grid", () => {
+    renderPage(() => <DashboardPage activity={dashboard()} />);
+    expect(tiles().map((t) => t.textContent)).toEqual(
+      testConfig()
+        .activities.slice(0, 15)
+        .map((e) => e.activity.title),
+    );
+    const grid = document.querySelector<HTMLElement>("[data-tile-grid]")!;
+    expect(grid.style.gridTemplateColumns).toBe("repeat(3, minmax(0, 1fr))");
+    const cell = tiles()[0].parentElement!;
+    expect(cell.style.aspectRatio).toBe("1 / 1");
+    expect(tiles()[0].style.left).toBe("6px");
+  });
+
+  it("a tap on a tile starts one navigation to its city per tap", async () => {
+    const navigateTo = vi.spyOn(NavigationService.instance, "navigateTo").mockResolvedValue();
+    const { navigator } = renderPage(() => <DashboardPage activity={dashboard()} />);
+    const boston = tiles()[1].querySelector("button")!;
+    await userEvent.click(boston);
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigateTo).toHaveBeenCalledWith(testConfig().activities[1].activity, navigator);
+    await userEvent.click(boston);
+    expect(navigateTo).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the grid's scroll position in the route's storage", () => {
+    const { navigator } = renderPage(() => <DashboardPage activity={dashboard()} />);
+    const scroller = document.querySelector<HTMLElement>("[data-dashboard-scroll]")!;
+    act(() => {
+      scroller.scrollTop = 40;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    expect([...navigator.routes[0].storage.values()]).toContain(40);
+    // The toolbar row fades as the header scrolls into itself.
+    const row = document.querySelector<HTMLElement>("[data-toolbar]")!;
+    expect(Number(row.style.opacity)).toBeCloseTo(16 / 56);
+  });
+
+  it("keeps the same tiles on rebuild", () => {
+    const { rerender } = renderPage(() => <DashboardPage activity={dashboard()} />);
+    const first = tiles()[0];
+    const cached = dashboard().tileCache;
+    rerender();
+    expect(dashboard().tileCache).toBe(cached);
+    expect(tiles()[0]).toBe(first);
+  });
+});

@@ -1,0 +1,10 @@
+export { DashboardGrid, TileGrid } from "./DashboardGrid";
+export { DashboardHeader, HeaderBackground } from "./DashboardHeader";
+export { DashboardBody, DashboardPage } from "./DashboardPage";
+export {
+  ActivityTileView,
+  DashboardItemView,
+  DashboardTileView,
+  openTileActivity,
+} from "./DashboardTileView";
+export { DashboardHeaderExtent, headerElevation } from "./headerExtent";
