@@ -129,8 +129,8 @@ async function openDashboard(browser) {
 /** Taps the city tile and waits until the calendar inside the web view has been painted. */
 async function tapToCalendar(page) {
   return page.evaluate(async (city) => {
-    const tile = [...document.querySelectorAll("[data-tile-caption]")].find(
-      (el) => el.getAttribute("data-tile-caption") === city,
+    const tile = [...document.querySelectorAll("[data-dashboard-tile]")].find((el) =>
+      el.textContent.includes(city),
     );
     if (!tile) throw new Error(`No tile ${city}`);
     const start = performance.now();

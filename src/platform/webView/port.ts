@@ -30,7 +30,12 @@ export interface PullToRefreshSettings {
 export interface WebViewCallbacks {
   onWebViewCreated(controller: WebViewController): void;
   onLoadStop(controller: WebViewController, url: string | null): void;
-  onLoadError(controller: WebViewController, url: string | null, code: number, message: string): void;
+  onLoadError(
+    controller: WebViewController,
+    url: string | null,
+    code: number,
+    message: string,
+  ): void;
   onProgressChanged(controller: WebViewController, progress: number): void;
   shouldOverrideUrlLoading(
     controller: WebViewController,

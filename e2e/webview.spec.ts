@@ -1,0 +1,126 @@
+// City pages in the web view: the calendar, internal links, external links, back, missing files.
+import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+
+const newYork = "htmlarchive_1701718401_e2ec667a7d";
+
+/** Answers every request that leaves the local server, and collects analytics console lines. */
+async function openApp(page: Page): Promise<string[]> {
+  const analytics: string[] = [];
+  page.on("console", (message) => {
+    const text = message.text();
+    if (text.startsWith("analytics ")) analytics.push(text);
+  });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.route(
+    (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
+    (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
+  );
+  await page.goto("./");
+  await expect(page.getByLabel("Dashboard page")).toBeVisible();
+  return analytics;
+}
+
+const webViewPages = (page: Page) => page.getByLabel("Web view page");
+const topWebViewPage = (page: Page): Locator => webViewPages(page).last();
+const topFrame = (page: Page): FrameLocator =>
+  topWebViewPage(page).locator("iframe").contentFrame();
+const navigations = (lines: readonly string[]) =>
+  lines.filter((line) => line.startsWith("analytics v3-navigation")).length;
+
+function monthName(offset: number): string {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth() + offset, 1).toLocaleString("en-US", {
+    month: "long",
+    year: "numeric",
+  });
+}
+
+async function openCity(page: Page, title: string): Promise<void> {
+  await page.locator("[data-dashboard-tile]").filter({ hasText: title }).click();
+  await expect(topWebViewPage(page)).toBeVisible();
+}
+
+test("a tile opens its city page with this month's calendar and candle-lighting times", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCity(page, "New York, NY");
+  const frame = topFrame(page);
+  await expect(frame.locator("h1")).toHaveText("New York, NY");
+  await expect(frame.locator("h2.month")).toHaveText(monthName(0));
+  await expect(frame.locator(".time.candles").first()).toHaveText(/^\d{1,2}:\d{2}pm$/);
+  await expect(frame.getByText(/^Candle lighting$/).first()).toBeVisible();
+});
+
+test("an internal link to a further file opens it as a page of its own, without a navigation", async ({
+  page,
+}) => {
+  const analytics = await openApp(page);
+  await openCity(page, "New York, NY");
+  await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(0));
+  const before = navigations(analytics);
+  await topFrame(page).getByRole("link", { name: "Next month ›" }).click();
+  await expect(webViewPages(page)).toHaveCount(2);
+  await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(1));
+  expect(navigations(analytics)).toBe(before);
+});
+
+test("a link to another city goes through the navigation service", async ({ page }) => {
+  const analytics = await openApp(page);
+  await openCity(page, "New York, NY");
+  await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+  const before = navigations(analytics);
+  await topFrame(page).getByRole("link", { name: "Boston, MA" }).click();
+  await expect(webViewPages(page)).toHaveCount(2);
+  await expect(topFrame(page).locator("h1")).toHaveText("Boston, MA");
+  await expect.poll(() => navigations(analytics)).toBe(before + 1);
+  const last = analytics.filter((line) => line.startsWith("analytics v3-navigation")).at(-1);
+  expect(last).toContain("WebViewActivity");
+});
+
+test("a mail link goes to the URL launcher and nothing loads in place", async ({ page }) => {
+  await openApp(page);
+  await openCity(page, "New York, NY");
+  await topFrame(page).getByRole("link", { name: "Share by email" }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(["mailto:?subject=Candle%20lighting%20times%20for%20New%20York%2C%20NY"]);
+  await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+  await expect(webViewPages(page)).toHaveCount(1);
+});
+
+test("back steps through the web view's history before it pops the page", async ({ page }) => {
+  await openApp(page);
+  await openCity(page, "New York, NY");
+  await topFrame(page).getByRole("link", { name: "Next month ›" }).click();
+  await expect(webViewPages(page)).toHaveCount(2);
+  await topFrame(page).getByRole("link", { name: "‹ This month" }).click();
+  await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(0));
+
+  const back = () => topWebViewPage(page).getByRole("button", { name: "Back" }).click();
+  await back();
+  await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(1));
+  await expect(webViewPages(page)).toHaveCount(2);
+  await back();
+  await expect(webViewPages(page)).toHaveCount(1);
+  await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(0));
+});
+
+test("a missing asset shows the error page, and back then leaves the page", async ({ page }) => {
+  await openApp(page);
+  await page.route(`**/downloaded_assets/${newYork}/index.html`, (route) =>
+    route.fulfill({ status: 404, body: "Not found" }),
+  );
+  await openCity(page, "New York, NY");
+  await expect(topFrame(page).getByText("This page could not be loaded")).toBeVisible();
+  await topWebViewPage(page).getByRole("button", { name: "Back" }).click();
+  await expect(webViewPages(page)).toHaveCount(0);
+  await expect(page.getByLabel("Dashboard page")).toBeVisible();
+});

@@ -1,0 +1,35 @@
+// App assets as the web view shows them: a file: URL under one fixed base, served over http.
+
+/** Every app asset appears to pages, decisions and `getUrl` under this base. */
+export const fileAssetBase = "file:///android_asset/";
+
+export interface AssetUrls {
+  /** The file: form of an asset path ("downloaded_assets/x/index.html"). */
+  fileUrlOf(assetPath: string): string;
+  /** The file: form of a served URL under the asset base; other URLs unchanged. */
+  toFileForm(url: string): string;
+  /** The served URL of a file: URL under the file base; undefined for any other file: URL. */
+  servedUrlOf(fileUrl: string): string | undefined;
+  /** True when the URL (either form) names an app asset. */
+  isAsset(url: string): boolean;
+}
+
+/** `servedBase` is the absolute http(s) URL of the asset root, ending in "/". */
+export function assetUrls(servedBase: string): AssetUrls {
+  const served = new URL(servedBase).href;
+  const strip = (url: string, base: string) => url.slice(base.length);
+  return {
+    fileUrlOf: (assetPath) => fileAssetBase + assetPath.replace(/^\/+/, ""),
+    toFileForm: (url) => (url.startsWith(served) ? fileAssetBase + strip(url, served) : url),
+    servedUrlOf: (fileUrl) => {
+      if (!fileUrl.startsWith(fileAssetBase)) return undefined;
+      try {
+        const resolved = new URL(strip(fileUrl, fileAssetBase), served).href;
+        return resolved.startsWith(served) ? resolved : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    isAsset: (url) => url.startsWith(fileAssetBase) || url.startsWith(served),
+  };
+}

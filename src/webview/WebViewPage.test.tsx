@@ -1,0 +1,98 @@
+import { act, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppConfigProvider } from "../app/config/appConfigScope";
+import type { ActivityConfig, AppConfig } from "../app/config/records";
+import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
+import { Navigator, NavigatorView } from "../toolkit/navigator";
+import { valueEquals } from "../toolkit/valueEquality";
+import { errorPageAsset } from "./errorPage";
+import { archiveA, archiveActivity, settle, testActivities } from "./testActivities";
+import { WebViewPage } from "./WebViewPage";
+import { webViewOptions } from "./webViewOptions";
+
+const framed: ActivityConfig[] = [];
+
+vi.mock("../pages/ActivityPage", () => ({
+  ActivityPage: ({ activity, body }: { activity: ActivityConfig; body: ReactNode }) => {
+    framed.push(activity);
+    return <section aria-label={activity.pageName}>{body}</section>;
+  },
+}));
+
+let fake: FakePlatform;
+const activity = archiveActivity(archiveA);
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  framed.length = 0;
+});
+
+function showPage(): Navigator {
+  const navigator = new Navigator({
+    routes: { "/": () => <p>below</p>, [archiveA]: () => <WebViewPage activity={activity} /> },
+    initialRoute: "/",
+  });
+  const config = { activities: testActivities() } as unknown as AppConfig;
+  render(
+    <AppConfigProvider value={config}>
+      <NavigatorView navigator={navigator} browserHistory={false} />
+    </AppConfigProvider>,
+  );
+  act(() => {
+    void navigator.pushNamed(archiveA);
+  });
+  return navigator;
+}
+
+describe("WebViewPage", () => {
+  it("opens the activity's asset with the page's options inside the frame", () => {
+    showPage();
+    const webView = fake.fakes.webView.last!;
+    expect(webView.initialFile).toBe(activity.assetPath);
+    expect(webView.options).toBe(webViewOptions);
+    expect(webView.pullToRefresh).toBe(fake.fakes.webView.refreshControllers[0]);
+    expect(screen.getByLabelText("Web view page").contains(webView.container)).toBe(true);
+    const copy = framed.at(-1)!;
+    expect(copy).not.toBe(activity);
+    expect(valueEquals(copy, activity)).toBe(true);
+  });
+
+  it("loads the error page in the same web view after a load error and counts as loaded", async () => {
+    showPage();
+    const webView = fake.fakes.webView.last!;
+    const refresh = fake.fakes.webView.refreshControllers[0];
+    webView.reportLoadError(`file:///android_asset/${activity.assetPath}`);
+    await settle();
+    expect(webView.controller.loadedFiles).toEqual([errorPageAsset]);
+    expect(refresh.endRefreshingCalls).toBe(1);
+    expect(fake.fakes.webView.instances).toHaveLength(1);
+  });
+
+  it("puts navigations to the URL policy", async () => {
+    showPage();
+    const webView = fake.fakes.webView.last!;
+    await expect(webView.requestNavigation("mailto:a@example.org")).resolves.toBe("cancel");
+    await expect(webView.requestNavigation("about:blank")).resolves.toBe("allow");
+    expect(fake.fakes.urlLauncher.asked).toEqual(["mailto:a@example.org"]);
+  });
+
+  it("steps back in the web view before the page is popped", async () => {
+    const navigator = showPage();
+    const webView = fake.fakes.webView.last!;
+    webView.reportLoadStop("file:///android_asset/downloaded_assets/a/index.html");
+    webView.reportLoadStop("file:///android_asset/downloaded_assets/a/next.html");
+    await act(() => navigator.maybePop());
+    expect(navigator.routes).toHaveLength(2);
+    await act(() => navigator.maybePop());
+    expect(navigator.routes).toHaveLength(1);
+    expect(webView.disposed).toBe(true);
+  });
+
+  it("leaves at once when back comes before the web view's creation", async () => {
+    fake.fakes.webView.autoCreate = false;
+    const navigator = showPage();
+    await act(() => navigator.maybePop());
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

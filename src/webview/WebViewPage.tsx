@@ -1,0 +1,71 @@
+// The page of an HTML-archive activity: one asset file in a web view inside the page frame.
+import type { ReactNode } from "react";
+import type { WebViewActivity } from "../app/config/records";
+import { ActivityPage } from "../pages/ActivityPage";
+import type { WebViewCallbacks } from "../platform/webView/port";
+import { createHolderScope } from "../toolkit/holderScope";
+import { useBackHandler } from "../toolkit/navigator";
+import { errorPageAsset } from "./errorPage";
+import { PlatformWebView } from "./PlatformWebView";
+import { type PageContext, usePageContext } from "./pageContext";
+import { decideUrlLoading } from "./urlPolicy";
+import { webViewOptions } from "./webViewOptions";
+import { handleBack, WebViewStateHolder } from "./webViewStateHolder";
+
+export { handleBack, type WebViewLoadState, WebViewStateHolder } from "./webViewStateHolder";
+
+const WebViewHolderScope = createHolderScope<WebViewStateHolder>("WebViewStateHolder");
+
+export interface WebViewPageProps {
+  activity: WebViewActivity;
+}
+
+export function WebViewPage({ activity }: WebViewPageProps): ReactNode {
+  return (
+    <WebViewHolderScope.Provider create={() => new WebViewStateHolder()}>
+      <WebViewPageContent activity={activity} />
+    </WebViewHolderScope.Provider>
+  );
+}
+
+function webViewCallbacks(
+  holder: () => WebViewStateHolder,
+  page: WebViewPageProps,
+  context: PageContext,
+): WebViewCallbacks {
+  return {
+    onWebViewCreated: (controller) => {
+      holder().webViewController = controller;
+    },
+    onLoadStop: () => {
+      void holder().markLoaded();
+    },
+    onLoadError: (controller) => {
+      void controller.loadFile(errorPageAsset);
+      void holder().markLoaded();
+    },
+    onProgressChanged: (_controller, progress) => {
+      void holder().updateProgress(progress);
+    },
+    shouldOverrideUrlLoading: (_controller, request) =>
+      decideUrlLoading(page, context, request.url),
+  };
+}
+
+function WebViewPageContent({ activity }: WebViewPageProps): ReactNode {
+  const readHolder = WebViewHolderScope.useHolder;
+  const holder = readHolder();
+  const context = usePageContext();
+  // Registered before anything inside the page frame registers its own.
+  useBackHandler(() => handleBack(holder));
+  const frameActivity = activity.copyForWebView({ appBarActions: [...activity.appBarActions] });
+  const body = (
+    <PlatformWebView
+      initialFile={activity.assetPath}
+      options={webViewOptions}
+      pullToRefresh={holder.refreshController}
+      callbacks={webViewCallbacks(() => holder, { activity }, context)}
+    />
+  );
+  return <ActivityPage activity={frameActivity} body={body} />;
+}
