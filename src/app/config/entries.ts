@@ -1,0 +1,101 @@
+// Activity entries: each activity with its dashboard tiles and the builder of its page.
+import { createElement, type ReactElement, useState } from "react";
+import { AboutPage } from "../../pages/about/AboutPage";
+import { DashboardPage } from "../../pages/dashboard/DashboardPage";
+import { WebViewPage } from "../../webview/WebViewPage";
+import { useAppConfig } from "./appConfigScope";
+import { AboutActivity, type ActivityConfig, DashboardActivity, WebViewActivity } from "./records";
+import { ScrollController } from "./scrollController";
+import type { DashboardItem } from "./tiles";
+
+export { resolveTile } from "./tileResolution";
+
+const noTiles: ReadonlyMap<string, DashboardItem> = new Map();
+
+/** One element of the configuration's activity list; compared by identity. */
+export abstract class ActivityEntry {
+  abstract readonly activity: ActivityConfig;
+
+  /** The tile that shows this entry's activity, by dashboard route. */
+  readonly dashboardTiles: ReadonlyMap<string, DashboardItem>;
+
+  constructor(dashboardTiles: ReadonlyMap<string, DashboardItem> = noTiles) {
+    this.dashboardTiles = dashboardTiles;
+  }
+
+  /** The tile kept for a dashboard; fails when there is none. */
+  tileFor(dashboardRoute: string): DashboardItem {
+    const tile = this.dashboardTiles.get(dashboardRoute);
+    if (tile === undefined) {
+      throw new Error(`No tile of ${this.activity.route} for the dashboard ${dashboardRoute}`);
+    }
+    return tile;
+  }
+
+  /** The page of this entry's route; it shows the configured activity of that route. */
+  buildPage(): ReactElement {
+    return createElement(EntryPage, { entry: this });
+  }
+
+  /** The page of this kind for an activity, which must be of this kind. */
+  abstract pageFor(activity: ActivityConfig): ReactElement;
+}
+
+function EntryPage({ entry }: { entry: ActivityEntry }): ReactElement {
+  const config = useAppConfig();
+  const route = entry.activity.route;
+  const found = config.activities.find((e) => e.activity.route === route) ?? entry;
+  return entry.pageFor(found.activity);
+}
+
+function wrongKind(activity: ActivityConfig, expected: string): TypeError {
+  return new TypeError(`${activity.recordTypeName} is not a subtype of ${expected}`);
+}
+
+export class WebViewEntry extends ActivityEntry {
+  constructor(
+    readonly activity: WebViewActivity,
+    dashboardTiles?: ReadonlyMap<string, DashboardItem>,
+  ) {
+    super(dashboardTiles);
+  }
+
+  pageFor(activity: ActivityConfig): ReactElement {
+    if (!(activity instanceof WebViewActivity)) throw wrongKind(activity, "WebViewActivity");
+    return createElement(WebViewPage, { activity });
+  }
+}
+
+export class DashboardEntry extends ActivityEntry {
+  constructor(
+    readonly activity: DashboardActivity,
+    dashboardTiles?: ReadonlyMap<string, DashboardItem>,
+  ) {
+    super(dashboardTiles);
+  }
+
+  pageFor(activity: ActivityConfig): ReactElement {
+    if (!(activity instanceof DashboardActivity)) throw wrongKind(activity, "DashboardActivity");
+    return createElement(DashboardPage, { activity });
+  }
+}
+
+/** The About page with a scroll controller of its own, made when the page is first built. */
+function AboutRoutePage({ activity }: { activity: AboutActivity }): ReactElement {
+  const [scrollController] = useState(() => new ScrollController());
+  return createElement(AboutPage, { activity, scrollController });
+}
+
+export class AboutEntry extends ActivityEntry {
+  constructor(
+    readonly activity: AboutActivity,
+    dashboardTiles?: ReadonlyMap<string, DashboardItem>,
+  ) {
+    super(dashboardTiles);
+  }
+
+  pageFor(activity: ActivityConfig): ReactElement {
+    if (!(activity instanceof AboutActivity)) throw wrongKind(activity, "AboutActivity");
+    return createElement(AboutRoutePage, { activity });
+  }
+}

@@ -1,0 +1,709 @@
+// The records the compiled-in configuration is made of.
+import type { ReactNode } from "react";
+import type { AdUnit } from "../../ads/adUnit";
+import type { BannerAdUnit } from "../../ads/bannerSlot";
+import type { InterstitialAdUnit } from "../../ads/interstitial/interstitialAdUnit";
+import type { IconData } from "../../toolkit/iconData";
+import type { Navigator } from "../../toolkit/navigator";
+import type { ThemeData } from "../../toolkit/theme";
+import type { ValueRecord } from "../../toolkit/valueEquality";
+import type { ActivityEntry } from "./entries";
+import type { ScrollController } from "./scrollController";
+import { resolveTile } from "./tileResolution";
+import type { DashboardItem } from "./tiles";
+
+/** A carried enumeration with a single value. */
+export type ActivityAuxMode = "none";
+export const ActivityAuxMode = { none: "none" } as const satisfies Record<string, ActivityAuxMode>;
+
+/** The one empty list that activities share where the configuration says "constant empty list". */
+export const constantEmptyList: readonly never[] = Object.freeze([]);
+
+/** A record without fields; two markers are equal only when they are the same object. */
+export class AuxMarker {}
+
+/** Icon references compare by their four parts, not by identity. */
+class IconValue implements ValueRecord {
+  constructor(private readonly icon: IconData) {}
+  get equalityFields(): readonly unknown[] {
+    const { codePoint, fontFamily, fontPackage, matchTextDirection } = this.icon;
+    return [codePoint, fontFamily, fontPackage, matchTextDirection];
+  }
+}
+
+// ---------- app-bar actions ----------
+
+/** What a menu entry's function is given when it is chosen. */
+export interface MenuContext {
+  readonly navigator: Navigator;
+}
+
+export interface AppBarMenuItem {
+  readonly height: number;
+  readonly title: string;
+  readonly value: (context: MenuContext) => void;
+}
+
+/** One action of an app bar: its toolbar button and its overflow-menu entry. */
+export interface AppBarAction {
+  readonly button: ReactNode;
+  readonly menuItem: AppBarMenuItem;
+}
+
+// ---------- activities ----------
+
+export interface ActivityConfigInit {
+  route: string;
+  icon: IconData;
+  title: string;
+  auxMode?: ActivityAuxMode;
+  auxText?: string;
+  auxValue1?: unknown;
+  auxTexts: readonly string[];
+  navigationType: string;
+  auxFlag1?: boolean;
+  auxValue2?: unknown;
+  auxValue3?: unknown;
+  appBarActions: readonly AppBarAction[];
+  theme?: ThemeData;
+  auxValue4?: unknown;
+  auxValue5?: unknown;
+  bannerEnabled: boolean;
+  interstitialEnabled: boolean;
+  bannerAdTypes: readonly string[];
+  interstitialAdTypes: readonly string[];
+  auxList?: readonly unknown[];
+  auxValue6?: unknown;
+  auxValue7?: unknown;
+  auxObject?: object;
+  auxFlag2?: boolean;
+  auxLabel?: string;
+  auxFlag3?: boolean;
+}
+
+/** The immutable description of one screen; compared by value over its kind's equality list. */
+export abstract class ActivityConfig implements ValueRecord {
+  readonly route: string;
+  readonly icon: IconData;
+  readonly title: string;
+  readonly auxMode: ActivityAuxMode;
+  readonly auxText?: string;
+  readonly auxValue1?: unknown;
+  readonly auxTexts: readonly string[];
+  readonly navigationType: string;
+  readonly auxFlag1: boolean;
+  readonly auxValue2?: unknown;
+  readonly auxValue3?: unknown;
+  /** The base list of app-bar actions; read them through `appBarActions`. */
+  readonly baseAppBarActions: readonly AppBarAction[];
+  readonly theme?: ThemeData;
+  readonly auxValue4?: unknown;
+  readonly auxValue5?: unknown;
+  readonly bannerEnabled: boolean;
+  readonly interstitialEnabled: boolean;
+  readonly bannerAdTypes: readonly string[];
+  readonly interstitialAdTypes: readonly string[];
+  readonly auxList: readonly unknown[];
+  readonly auxValue6?: unknown;
+  readonly auxValue7?: unknown;
+  readonly auxObject?: object;
+  readonly auxFlag2: boolean;
+  readonly auxLabel: string;
+  readonly auxFlag3: boolean;
+
+  constructor(init: ActivityConfigInit) {
+    this.route = init.route;
+    this.icon = init.icon;
+    this.title = init.title;
+    this.auxMode = init.auxMode ?? ActivityAuxMode.none;
+    this.auxText = init.auxText;
+    this.auxValue1 = init.auxValue1;
+    this.auxTexts = init.auxTexts;
+    this.navigationType = init.navigationType;
+    this.auxFlag1 = init.auxFlag1 ?? true;
+    this.auxValue2 = init.auxValue2;
+    this.auxValue3 = init.auxValue3;
+    this.baseAppBarActions = init.appBarActions;
+    this.theme = init.theme;
+    this.auxValue4 = init.auxValue4;
+    this.auxValue5 = init.auxValue5;
+    this.bannerEnabled = init.bannerEnabled;
+    this.interstitialEnabled = init.interstitialEnabled;
+    this.bannerAdTypes = init.bannerAdTypes;
+    this.interstitialAdTypes = init.interstitialAdTypes;
+    this.auxList = init.auxList ?? constantEmptyList;
+    this.auxValue6 = init.auxValue6;
+    this.auxValue7 = init.auxValue7;
+    this.auxObject = init.auxObject;
+    this.auxFlag2 = init.auxFlag2 ?? false;
+    this.auxLabel = init.auxLabel ?? "null";
+    this.auxFlag3 = init.auxFlag3 ?? true;
+  }
+
+  /** The page's accessibility label. */
+  abstract get pageName(): string;
+  /** The kind's name, as navigation reports it. */
+  abstract get activityKindName(): string;
+  /** The record's type name, kept as text so that it survives minified builds. */
+  abstract get recordTypeName(): string;
+  abstract get equalityFields(): readonly unknown[];
+
+  /** The actions of this activity's app bar. */
+  get appBarActions(): readonly AppBarAction[] {
+    return this.baseAppBarActions;
+  }
+
+  /** The icon in a form that compares by value. */
+  protected get iconValue(): ValueRecord {
+    return new IconValue(this.icon);
+  }
+
+  /** Base fields from `route` to `auxValue5`, as every kind's equality list runs them. */
+  protected get middleFields(): unknown[] {
+    return [
+      this.route,
+      this.iconValue,
+      this.title,
+      this.auxMode,
+      this.auxText,
+      this.auxValue1,
+      this.auxTexts,
+      this.navigationType,
+      this.auxFlag1,
+      this.appBarActions,
+      this.auxValue2,
+      this.auxValue3,
+      this.theme,
+      this.auxValue4,
+      this.auxValue5,
+      this.bannerEnabled,
+      this.bannerAdTypes,
+      this.interstitialAdTypes,
+      this.interstitialEnabled,
+      this.auxList,
+    ];
+  }
+
+  toString(): string {
+    return `${this.recordTypeName}(${this.route})`;
+  }
+}
+
+export interface WebViewActivityInit extends ActivityConfigInit {
+  assetPath: string;
+  auxFlag4?: boolean;
+  openLinksExternally: boolean;
+  auxFlag5?: boolean;
+  auxFlag6?: boolean;
+}
+
+/** An activity shown by the web view page. */
+export class WebViewActivity extends ActivityConfig {
+  readonly assetPath: string;
+  readonly auxFlag4: boolean;
+  readonly openLinksExternally: boolean;
+  readonly auxFlag5: boolean;
+  readonly auxFlag6: boolean;
+
+  constructor(init: WebViewActivityInit) {
+    super(init);
+    this.assetPath = init.assetPath;
+    this.auxFlag4 = init.auxFlag4 ?? true;
+    this.openLinksExternally = init.openLinksExternally;
+    this.auxFlag5 = init.auxFlag5 ?? true;
+    this.auxFlag6 = init.auxFlag6 ?? false;
+  }
+
+  get pageName(): string {
+    return "Web view page";
+  }
+
+  get activityKindName(): string {
+    return "web_view_activity";
+  }
+
+  get recordTypeName(): string {
+    return "WebViewActivity";
+  }
+
+  get equalityFields(): readonly unknown[] {
+    return [
+      this.auxValue6,
+      this.auxValue7,
+      this.auxFlag2,
+      this.auxLabel,
+      this.assetPath,
+      this.auxFlag4,
+      ...this.middleFields,
+      this.auxObject,
+      this.openLinksExternally,
+      this.auxFlag5,
+      this.auxFlag6,
+      this.auxFlag3,
+    ];
+  }
+
+  /**
+   * A new activity with the identifying and page fields of this one, optionally another action list
+   * or asset; carried fields take the constructor defaults or are absent.
+   */
+  copyForWebView(
+    replacements: { appBarActions?: readonly AppBarAction[]; assetPath?: string } = {},
+  ): WebViewActivity {
+    return new WebViewActivity({
+      route: this.route,
+      icon: this.icon,
+      title: this.title,
+      auxText: this.auxText,
+      auxTexts: this.auxTexts,
+      navigationType: this.navigationType,
+      theme: this.theme,
+      bannerEnabled: this.bannerEnabled,
+      interstitialEnabled: this.interstitialEnabled,
+      bannerAdTypes: this.bannerAdTypes,
+      interstitialAdTypes: this.interstitialAdTypes,
+      auxObject: this.auxObject,
+      openLinksExternally: this.openLinksExternally,
+      appBarActions: replacements.appBarActions ?? this.appBarActions,
+      assetPath: replacements.assetPath ?? this.assetPath,
+    });
+  }
+}
+
+export interface DashboardActivityInit extends ActivityConfigInit {
+  auxValue8?: unknown;
+  auxFlag4: boolean;
+  auxExtent: number;
+  auxFlag5: boolean;
+  auxFlag6: boolean;
+  auxFlag7: boolean;
+  tileCache?: readonly DashboardItem[];
+  links: readonly DashboardLink[];
+  columnCount: number;
+}
+
+/** The activity of the dashboard page. */
+export class DashboardActivity extends ActivityConfig {
+  readonly auxValue8?: unknown;
+  readonly auxFlag4: boolean;
+  readonly auxExtent: number;
+  readonly auxFlag5: boolean;
+  readonly auxFlag6: boolean;
+  readonly auxFlag7: boolean;
+  /** The resolved tiles, kept from the first successful `tilesOf` on. */
+  tileCache?: readonly DashboardItem[];
+  readonly links: readonly DashboardLink[];
+  readonly columnCount: number;
+
+  constructor(init: DashboardActivityInit) {
+    super(init);
+    this.auxValue8 = init.auxValue8;
+    this.auxFlag4 = init.auxFlag4;
+    this.auxExtent = init.auxExtent;
+    this.auxFlag5 = init.auxFlag5;
+    this.auxFlag6 = init.auxFlag6;
+    this.auxFlag7 = init.auxFlag7;
+    this.tileCache = init.tileCache;
+    this.links = init.links;
+    this.columnCount = init.columnCount;
+  }
+
+  get pageName(): string {
+    return "Dashboard page";
+  }
+
+  get activityKindName(): string {
+    return "dashboard_activity";
+  }
+
+  get recordTypeName(): string {
+    return "DashboardActivity";
+  }
+
+  get equalityFields(): readonly unknown[] {
+    return [
+      this.auxFlag2,
+      this.auxLabel,
+      this.auxFlag3,
+      this.auxFlag4,
+      this.auxValue8,
+      this.auxExtent,
+      this.auxFlag5,
+      this.auxFlag6,
+      this.auxFlag7,
+      this.auxValue6,
+      this.auxValue7,
+      this.links,
+      this.columnCount,
+      ...this.middleFields,
+      this.auxObject,
+    ];
+  }
+
+  /**
+   * The dashboard's tiles in link order. Resolved once against the configuration and kept; when a
+   * link fails to resolve nothing is kept and the next call tries again.
+   */
+  tilesOf(config: AppConfig): readonly DashboardItem[] {
+    if (this.tileCache !== undefined) return this.tileCache;
+    const tiles = this.links.map((link) => resolveTile(link, config));
+    this.tileCache = tiles;
+    return tiles;
+  }
+}
+
+export interface AboutActivityInit extends ActivityConfigInit {
+  publisherName: string;
+  publisherUrl: string;
+  description: string;
+  auxList2: readonly unknown[];
+  auxValue8?: unknown;
+  auxValue9?: unknown;
+  auxValue10?: unknown;
+  auxValue11?: unknown;
+  /** The kind's own app-bar actions, the ones every reader gets. */
+  aboutAppBarActions: readonly AppBarAction[];
+}
+
+/** The activity of the About page. */
+export class AboutActivity extends ActivityConfig {
+  readonly publisherName: string;
+  readonly publisherUrl: string;
+  readonly description: string;
+  readonly auxList2: readonly unknown[];
+  readonly auxValue8?: unknown;
+  readonly auxValue9?: unknown;
+  readonly auxValue10?: unknown;
+  readonly auxValue11?: unknown;
+  readonly aboutAppBarActions: readonly AppBarAction[];
+
+  constructor(init: AboutActivityInit) {
+    super(init);
+    this.publisherName = init.publisherName;
+    this.publisherUrl = init.publisherUrl;
+    this.description = init.description;
+    this.auxList2 = init.auxList2;
+    this.auxValue8 = init.auxValue8;
+    this.auxValue9 = init.auxValue9;
+    this.auxValue10 = init.auxValue10;
+    this.auxValue11 = init.auxValue11;
+    this.aboutAppBarActions = init.aboutAppBarActions;
+  }
+
+  get pageName(): string {
+    return "About page";
+  }
+
+  get activityKindName(): string {
+    return "about_activity";
+  }
+
+  get recordTypeName(): string {
+    return "AboutActivity";
+  }
+
+  override get appBarActions(): readonly AppBarAction[] {
+    return this.aboutAppBarActions;
+  }
+
+  get equalityFields(): readonly unknown[] {
+    return [
+      this.auxValue6,
+      this.auxValue7,
+      this.auxFlag2,
+      this.auxLabel,
+      this.publisherName,
+      this.description,
+      this.auxList2,
+      this.auxValue8,
+      this.auxValue9,
+      this.auxValue10,
+      this.auxValue11,
+      ...this.middleFields,
+      this.auxObject,
+      this.auxFlag3,
+    ];
+  }
+}
+
+// ---------- dashboard links and drawer ----------
+
+/** One tile of a dashboard: the activity it opens and the dashboard that shows it. */
+export class DashboardLink {
+  constructor(
+    readonly targetRoute: string,
+    readonly dashboardRoute: string,
+  ) {}
+}
+
+/** The drawer item that opens one activity. */
+export class DrawerEntry {
+  readonly key?: string;
+  readonly activity: ActivityConfig;
+  readonly auxFlag1: boolean;
+  readonly auxFlag2: boolean;
+
+  constructor(init: {
+    key?: string;
+    activity: ActivityConfig;
+    auxFlag1: boolean;
+    auxFlag2: boolean;
+  }) {
+    this.key = init.key;
+    this.activity = init.activity;
+    this.auxFlag1 = init.auxFlag1;
+    this.auxFlag2 = init.auxFlag2;
+  }
+}
+
+/** A horizontal line among the drawer's items. */
+export class DrawerDivider {
+  constructor(
+    readonly height: number,
+    readonly thickness: number,
+    readonly indent: number,
+  ) {}
+}
+
+export type DrawerItem = DrawerEntry | DrawerDivider;
+
+/** The side drawer. */
+export class AppDrawer {
+  readonly key?: string;
+  readonly items: readonly DrawerItem[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly auxValue1?: unknown;
+  readonly auxValue2?: unknown;
+  readonly auxValue3?: unknown;
+  readonly auxValue4?: unknown;
+  readonly auxValue5?: unknown;
+  /** The item list's scroll controller; lives as long as the drawer record. */
+  readonly scrollController: ScrollController;
+
+  constructor(init: {
+    key?: string;
+    items: readonly DrawerItem[];
+    headerTitle: string;
+    headerSubtitle: string;
+    auxValue1?: unknown;
+    auxValue2?: unknown;
+    auxValue3?: unknown;
+    auxValue4?: unknown;
+    auxValue5?: unknown;
+    scrollController: ScrollController;
+  }) {
+    this.key = init.key;
+    this.items = init.items;
+    this.headerTitle = init.headerTitle;
+    this.headerSubtitle = init.headerSubtitle;
+    this.auxValue1 = init.auxValue1;
+    this.auxValue2 = init.auxValue2;
+    this.auxValue3 = init.auxValue3;
+    this.auxValue4 = init.auxValue4;
+    this.auxValue5 = init.auxValue5;
+    this.scrollController = init.scrollController;
+  }
+}
+
+// ---------- settings ----------
+
+/** The building service's endpoint. `signingKey` is a secret: it must never be logged or shown. */
+export class ServiceSettings {
+  constructor(
+    readonly baseUrl: string,
+    readonly appKey: string,
+    readonly signingKey: string,
+    readonly enabled: boolean,
+  ) {}
+}
+
+/** The ads record handed once to the ads settings holder. */
+export class AdSettings {
+  readonly auxFlag1: boolean;
+  readonly auxCount1: number;
+  readonly auxCount2: number;
+  readonly appId: string;
+  readonly auxText1: string;
+
+  constructor(init: {
+    auxFlag1: boolean;
+    auxCount1: number;
+    auxCount2: number;
+    appId: string;
+    auxText1: string;
+  }) {
+    this.auxFlag1 = init.auxFlag1;
+    this.auxCount1 = init.auxCount1;
+    this.auxCount2 = init.auxCount2;
+    this.appId = init.appId;
+    this.auxText1 = init.auxText1;
+  }
+}
+
+export class CrashReportSettings {
+  constructor(
+    readonly userId: string,
+    readonly dsn: string,
+  ) {}
+}
+
+/** A carried record. */
+export class AuxSettings {
+  constructor(
+    readonly auxCount1: number,
+    readonly auxCount2: number,
+    readonly auxEnabled: boolean,
+  ) {}
+}
+
+// ---------- services holder ----------
+
+export class ServicesRecord implements ValueRecord {
+  /** The one instance the app uses. */
+  static readonly constant = new ServicesRecord(false, "", "", "", "", "", "");
+
+  constructor(
+    readonly auxFlag1: boolean,
+    readonly auxText1: string,
+    readonly auxText2: string,
+    readonly auxText3: string,
+    readonly auxText4: string,
+    readonly auxText5: string,
+    readonly auxText6: string,
+    readonly auxValue1?: unknown,
+    readonly auxValue2?: unknown,
+  ) {}
+
+  get equalityFields(): readonly unknown[] {
+    return [
+      this.auxFlag1,
+      this.auxText1,
+      this.auxText2,
+      this.auxText3,
+      this.auxText4,
+      this.auxText5,
+      this.auxText6,
+      this.auxValue1,
+      this.auxValue2,
+    ];
+  }
+}
+
+/** A record without fields. */
+export class ServicesHelper {}
+
+/** The services holder that start-up fills and gives to the root view. */
+export class AppServices {
+  servicesRecord?: ServicesRecord;
+  servicesHelper?: ServicesHelper;
+}
+
+/** The configured source of the language selector. */
+// biome-ignore lint/suspicious/noEmptyInterface: a marker type that sources implement
+export interface LanguageSource {}
+
+// ---------- the configuration ----------
+
+export interface AppConfigInit {
+  title: string;
+  version: string;
+  versionCode: number;
+  appId: string;
+  builderVersion: string;
+  activities: readonly ActivityEntry[];
+  theme: ThemeData;
+  drawer: AppDrawer;
+  interstitialUnits: readonly InterstitialAdUnit[];
+  bannerUnits: readonly BannerAdUnit[];
+  otherAdUnits: readonly AdUnit[];
+  interstitialInterval: number;
+  auxFlag1: boolean;
+  auxSettings: AuxSettings;
+  auxValue1?: unknown;
+  auxValue2?: unknown;
+  auxValue3?: unknown;
+  dashboardRoute: string;
+  serviceSettings: ServiceSettings;
+  analyticsAndroidKey: string;
+  analyticsIosKey: string;
+  adSettings: AdSettings;
+  auxValue4?: unknown;
+  crashReportSettings: CrashReportSettings;
+  projectId: string;
+  auxValue5?: unknown;
+  auxValue6?: unknown;
+  auxValue7?: unknown;
+  languageSource?: LanguageSource;
+  auxFlag2: boolean;
+  auxFlag3: boolean;
+}
+
+/** The configuration of the whole application; built once, compared by identity. */
+export class AppConfig {
+  readonly title: string;
+  readonly version: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly theme: ThemeData;
+  readonly drawer: AppDrawer;
+  readonly interstitialUnits: readonly InterstitialAdUnit[];
+  readonly bannerUnits: readonly BannerAdUnit[];
+  readonly otherAdUnits: readonly AdUnit[];
+  readonly interstitialInterval: number;
+  readonly auxFlag1: boolean;
+  readonly auxSettings: AuxSettings;
+  readonly auxValue1?: unknown;
+  readonly auxValue2?: unknown;
+  readonly auxValue3?: unknown;
+  readonly dashboardRoute: string;
+  readonly serviceSettings: ServiceSettings;
+  readonly analyticsAndroidKey: string;
+  readonly analyticsIosKey: string;
+  readonly adSettings: AdSettings;
+  readonly auxValue4?: unknown;
+  readonly crashReportSettings: CrashReportSettings;
+  readonly projectId: string;
+  readonly auxValue5?: unknown;
+  readonly auxValue6?: unknown;
+  readonly auxValue7?: unknown;
+  readonly languageSource?: LanguageSource;
+  readonly auxFlag2: boolean;
+  readonly auxFlag3: boolean;
+
+  constructor(init: AppConfigInit) {
+    this.title = init.title;
+    this.version = init.version;
+    this.versionCode = init.versionCode;
+    this.appId = init.appId;
+    this.builderVersion = init.builderVersion;
+    this.activities = init.activities;
+    this.theme = init.theme;
+    this.drawer = init.drawer;
+    this.interstitialUnits = init.interstitialUnits;
+    this.bannerUnits = init.bannerUnits;
+    this.otherAdUnits = init.otherAdUnits;
+    this.interstitialInterval = init.interstitialInterval;
+    this.auxFlag1 = init.auxFlag1;
+    this.auxSettings = init.auxSettings;
+    this.auxValue1 = init.auxValue1;
+    this.auxValue2 = init.auxValue2;
+    this.auxValue3 = init.auxValue3;
+    this.dashboardRoute = init.dashboardRoute;
+    this.serviceSettings = init.serviceSettings;
+    this.analyticsAndroidKey = init.analyticsAndroidKey;
+    this.analyticsIosKey = init.analyticsIosKey;
+    this.adSettings = init.adSettings;
+    this.auxValue4 = init.auxValue4;
+    this.crashReportSettings = init.crashReportSettings;
+    this.projectId = init.projectId;
+    this.auxValue5 = init.auxValue5;
+    this.auxValue6 = init.auxValue6;
+    this.auxValue7 = init.auxValue7;
+    this.languageSource = init.languageSource;
+    this.auxFlag2 = init.auxFlag2;
+    this.auxFlag3 = init.auxFlag3;
+  }
+}

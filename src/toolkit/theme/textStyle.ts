@@ -1,0 +1,143 @@
+// Text styles and the fifteen-style text theme, with value equality.
+import type { ValueRecord } from "../valueEquality";
+
+export type FontStyle = "normal" | "italic";
+
+export interface TextStyleFields {
+  /** Properties not set here come from the surrounding style. */
+  inherit: boolean;
+  color?: number;
+  fontFamily?: string;
+  fontSize?: number;
+  fontWeight?: number;
+  fontStyle?: FontStyle;
+}
+
+export class TextStyle implements ValueRecord, TextStyleFields {
+  readonly inherit: boolean;
+  readonly color?: number;
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly fontStyle?: FontStyle;
+
+  constructor(init: Partial<TextStyleFields> = {}) {
+    this.inherit = init.inherit ?? true;
+    this.color = init.color;
+    this.fontFamily = init.fontFamily;
+    this.fontSize = init.fontSize;
+    this.fontWeight = init.fontWeight;
+    this.fontStyle = init.fontStyle;
+  }
+
+  get equalityFields(): readonly unknown[] {
+    return [
+      this.inherit,
+      this.color,
+      this.fontFamily,
+      this.fontSize,
+      this.fontWeight,
+      this.fontStyle,
+    ];
+  }
+
+  copyWith(changes: Partial<TextStyleFields>): TextStyle {
+    return new TextStyle({ ...this, ...changes });
+  }
+
+  /** The same style in another colour. */
+  recolored(color: number): TextStyle {
+    return this.copyWith({ color });
+  }
+}
+
+/** The style names of the current Material type scale, largest first. */
+export const textStyleNames = [
+  "displayLarge",
+  "displayMedium",
+  "displaySmall",
+  "headlineLarge",
+  "headlineMedium",
+  "headlineSmall",
+  "titleLarge",
+  "titleMedium",
+  "titleSmall",
+  "bodyLarge",
+  "bodyMedium",
+  "bodySmall",
+  "labelLarge",
+  "labelMedium",
+  "labelSmall",
+] as const;
+
+export type TextStyleName = (typeof textStyleNames)[number];
+
+export type TextThemeFields = { [K in TextStyleName]?: TextStyle };
+
+export class TextTheme implements ValueRecord {
+  readonly displayLarge?: TextStyle;
+  readonly displayMedium?: TextStyle;
+  readonly displaySmall?: TextStyle;
+  readonly headlineLarge?: TextStyle;
+  readonly headlineMedium?: TextStyle;
+  readonly headlineSmall?: TextStyle;
+  readonly titleLarge?: TextStyle;
+  readonly titleMedium?: TextStyle;
+  readonly titleSmall?: TextStyle;
+  readonly bodyLarge?: TextStyle;
+  readonly bodyMedium?: TextStyle;
+  readonly bodySmall?: TextStyle;
+  readonly labelLarge?: TextStyle;
+  readonly labelMedium?: TextStyle;
+  readonly labelSmall?: TextStyle;
+
+  constructor(init: TextThemeFields = {}) {
+    this.displayLarge = init.displayLarge;
+    this.displayMedium = init.displayMedium;
+    this.displaySmall = init.displaySmall;
+    this.headlineLarge = init.headlineLarge;
+    this.headlineMedium = init.headlineMedium;
+    this.headlineSmall = init.headlineSmall;
+    this.titleLarge = init.titleLarge;
+    this.titleMedium = init.titleMedium;
+    this.titleSmall = init.titleSmall;
+    this.bodyLarge = init.bodyLarge;
+    this.bodyMedium = init.bodyMedium;
+    this.bodySmall = init.bodySmall;
+    this.labelLarge = init.labelLarge;
+    this.labelMedium = init.labelMedium;
+    this.labelSmall = init.labelSmall;
+  }
+
+  get equalityFields(): readonly unknown[] {
+    return textStyleNames.map((name) => this[name]);
+  }
+
+  /** The styles that are set, in type-scale order. */
+  entries(): [TextStyleName, TextStyle][] {
+    const result: [TextStyleName, TextStyle][] = [];
+    for (const name of textStyleNames) {
+      const style = this[name];
+      if (style !== undefined) result.push([name, style]);
+    }
+    return result;
+  }
+
+  copyWith(changes: TextThemeFields): TextTheme {
+    return new TextTheme({ ...this, ...changes });
+  }
+
+  /** Every style that is set, in another colour; absent styles stay absent. */
+  recolored(color: number): TextTheme {
+    const fields: TextThemeFields = {};
+    for (const [name, style] of this.entries()) fields[name] = style.recolored(color);
+    return new TextTheme(fields);
+  }
+
+  /** Only the named styles of this theme. */
+  only(names: readonly TextStyleName[]): TextTheme {
+    const fields: TextThemeFields = {};
+    for (const name of names) fields[name] = this[name];
+    return new TextTheme(fields);
+  }
+}
