@@ -1,0 +1,115 @@
+// Opens the app in a page with its outside services answered, and records what it sends.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { expect, type FrameLocator, type Locator, type Page, type Request } from "@playwright/test";
+
+const generatedSource = readFileSync(
+  fileURLToPath(new URL("../../src/app/config/generated.ts", import.meta.url)),
+  "utf8",
+);
+
+/** A text constant of the generated configuration, read from its source. */
+export function configConstant(name: string): string {
+  const match = generatedSource.match(new RegExp(`export const ${name} = "([^"]+)"`));
+  if (match === null) throw new Error(`No ${name} in the generated configuration`);
+  return match[1];
+}
+
+export const serviceHost = configConstant("serviceHost");
+export const ingestHost = configConstant("crashIngestHost");
+
+export interface AppSession {
+  /** Console lines of analytics events ("analytics <name> <params>"), in order. */
+  analytics: string[];
+  /** Every console line, in order. */
+  console: string[];
+  /** Console errors and uncaught page errors. */
+  errors: string[];
+  pings: URL[];
+  events: URL[];
+  crashReports: Request[];
+}
+
+export interface OpenOptions {
+  /** Simulation settings, as a query string without "?". */
+  query?: string;
+  /** JSON body of every ping reply. */
+  pingReply?: string;
+  /** Waits for the dashboard (default true). */
+  waitForDashboard?: boolean;
+}
+
+/** Starts recording, answers the building service and the crash ingest, and opens the app. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<AppSession> {
+  const session: AppSession = {
+    analytics: [],
+    console: [],
+    errors: [],
+    pings: [],
+    events: [],
+    crashReports: [],
+  };
+  page.on("console", (message) => {
+    const text = message.text();
+    session.console.push(text);
+    if (text.startsWith("analytics ")) session.analytics.push(text);
+    if (message.type() === "error") session.errors.push(text);
+  });
+  page.on("pageerror", (error) => session.errors.push(error.message));
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedExternally: string[] }).openedExternally = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.route(`https://${serviceHost}/**`, (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname === "/v3/ping/") session.pings.push(url);
+    if (url.pathname === "/v3/event/") session.events.push(url);
+    return route.fulfill({
+      status: 200,
+      contentType: "application/json; charset=utf-8",
+      body: options.pingReply ?? "{}",
+    });
+  });
+  await page.route(`https://${ingestHost}/**`, (route) => {
+    session.crashReports.push(route.request());
+    return route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
+  });
+  await page.goto(options.query ? `./?${options.query}` : "./");
+  if (options.waitForDashboard ?? true) await expect(dashboardPage(page)).toBeVisible();
+  return session;
+}
+
+/** URLs handed to the URL launcher so far. */
+export function openedExternally(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { openedExternally: string[] }).openedExternally,
+  );
+}
+
+export const dashboardPage = (page: Page): Locator => page.getByLabel("Dashboard page");
+export const aboutPage = (page: Page): Locator => page.getByLabel("About page");
+export const topWebViewPage = (page: Page): Locator => page.getByLabel("Web view page").last();
+export const topFrame = (page: Page): FrameLocator =>
+  topWebViewPage(page).locator("iframe").contentFrame();
+export const tile = (page: Page, title: string): Locator =>
+  page.locator("[data-dashboard-tile]").filter({ hasText: title });
+
+/** The analytics events' names and parameters, in order. */
+export function events(session: AppSession, name?: string): string[] {
+  return session.analytics
+    .map((line) => line.slice("analytics ".length))
+    .filter((line) => name === undefined || line.startsWith(`${name} `));
+}
+
+/** The name of the month `offset` months from now, as the calendars show it. */
+export function monthName(offset = 0): string {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth() + offset, 1).toLocaleString("en-US", {
+    month: "long",
+    year: "numeric",
+  });
+}
