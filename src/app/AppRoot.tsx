@@ -1,0 +1,110 @@
+// The app's root view: the values every page finds, and the app with its navigator.
+import { type ReactNode, useEffect, useState } from "react";
+import { setAdsSettings } from "../ads/adsSettingsHolder";
+import { NavigationService } from "../navigation/navigationService";
+import {
+  BackNavigationObserver,
+  OrientationRouteObserver,
+  type RouteStatusHolder,
+} from "../navigation/routeObservers";
+import type { DeviceLocale } from "../platform/ports";
+import { PingService } from "../telemetry/pingService";
+import {
+  Navigator,
+  type NavigatorObserver,
+  NavigatorView,
+  type RouteBuilder,
+} from "../toolkit/navigator";
+import { addPostFrameCallback } from "../toolkit/postFrame";
+import { ThemeScope } from "../toolkit/theme";
+import { AppConfigProvider, useAppConfig } from "./config/appConfigScope";
+import type { AppConfig, AppServices } from "./config/records";
+import { CrashNavigatorObserver } from "./crashNavigatorObserver";
+import { removeLaunchScreen } from "./launchScreen";
+import { PageOverlayScope, RouteStatusScope, useRouteStatusHolder } from "./rootValues";
+import { StartupPromptView } from "./startupPrompt";
+import { languageTagOf, resolveSupportedLocales, textDirectionOf } from "./supportedLocales";
+
+/** Route name to page builder; the last entry with a route wins. */
+export function buildRouteTable(config: AppConfig): Map<string, RouteBuilder> {
+  const routes = new Map<string, RouteBuilder>();
+  for (const entry of config.activities) routes.set(entry.activity.route, () => entry.buildPage());
+  return routes;
+}
+
+/** The navigator observers, in the order they are told of pushes and pops. */
+export function buildObservers(
+  config: AppConfig,
+  routeStatusHolder: RouteStatusHolder,
+): NavigatorObserver[] {
+  return [
+    new OrientationRouteObserver(routeStatusHolder),
+    new CrashNavigatorObserver(),
+    new BackNavigationObserver(NavigationService.instance, config.activities),
+  ];
+}
+
+export interface App {
+  /** The navigator key: the app's one navigator. */
+  navigator: Navigator;
+  locale: DeviceLocale;
+}
+
+/** The app's settings, computed once; the navigator opens the initial route. */
+export function buildApp(config: AppConfig, routeStatusHolder: RouteStatusHolder): App {
+  const [locale] = resolveSupportedLocales();
+  const navigator = new Navigator({
+    routes: buildRouteTable(config),
+    initialRoute: config.dashboardRoute,
+    observers: buildObservers(config, routeStatusHolder),
+  });
+  return { navigator, locale };
+}
+
+function applyDocumentSettings(config: AppConfig, locale: DeviceLocale): void {
+  document.title = config.title;
+  const html = document.documentElement;
+  html.lang = languageTagOf(locale);
+  html.dir = textDirectionOf(locale);
+}
+
+function AppView(): ReactNode {
+  const config = useAppConfig();
+  const routeStatusHolder = useRouteStatusHolder();
+  const [app] = useState(() => {
+    const built = buildApp(config, routeStatusHolder);
+    applyDocumentSettings(config, built.locale);
+    return built;
+  });
+  return (
+    <ThemeScope theme={config.theme}>
+      <StartupPromptView navigatorKey={app.navigator}>
+        <NavigatorView navigator={app.navigator} />
+      </StartupPromptView>
+    </ThemeScope>
+  );
+}
+
+export function AppRoot({
+  config,
+}: {
+  config: AppConfig;
+  /** Given by start-up; nothing reads it. */
+  services: AppServices;
+}): ReactNode {
+  // First insertion: the ads record reaches its holder before any page is built.
+  useState(() => setAdsSettings(config.adSettings));
+  useEffect(() => {
+    addPostFrameCallback(removeLaunchScreen);
+    return () => PingService.instance.closeSplashDelayStream();
+  }, []);
+  return (
+    <AppConfigProvider value={config}>
+      <RouteStatusScope>
+        <PageOverlayScope>
+          <AppView />
+        </PageOverlayScope>
+      </RouteStatusScope>
+    </AppConfigProvider>
+  );
+}

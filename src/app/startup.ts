@@ -1,0 +1,62 @@
+// From the crash reporter's app runner to the mounted root view.
+import { createElement } from "react";
+import { createRoot } from "react-dom/client";
+import { startAdsAndServices } from "../ads/startAdsAndServices";
+import { NavigationService } from "../navigation/navigationService";
+import { languageSourceProvider } from "../pages/language/providers";
+import { platform } from "../platform/platform";
+import { AnalyticsInterceptor, startAnalytics } from "../telemetry/analytics";
+import { ProviderScope } from "../toolkit/providers";
+import { AppRoot } from "./AppRoot";
+import {
+  type AppConfig,
+  type AppServices,
+  type LanguageSource,
+  ServicesHelper,
+  ServicesRecord,
+} from "./config/records";
+
+/** Element the root view is mounted in. */
+export const rootElementId = "root";
+
+export function initAppServices(services: AppServices): void {
+  // Started here so the store is open when it is first read; the result is not kept.
+  void platform().preferences.open();
+  services.servicesHelper = new ServicesHelper();
+  services.servicesRecord = ServicesRecord.constant;
+}
+
+/** The app runner: starts the ads and services, and the app once they are up; waits for neither. */
+export function runAfterAdsInit(config: AppConfig, services: AppServices): void {
+  void startAdsAndServices(config).then(() => startApp(config, services));
+}
+
+export function addAnalyticsInterceptor(_app?: unknown): void {
+  NavigationService.instance.interceptors.push(AnalyticsInterceptor.instance);
+}
+
+export function reportFirebaseInitFailure(error: unknown): void {
+  const log = platform().log;
+  log.developer("Firebase init(analytics) failed");
+  log.developer(String(error));
+}
+
+/** The value `languageSourceProvider` yields in this app. */
+export function readLanguageSource(config: AppConfig): LanguageSource | undefined {
+  return config.languageSource;
+}
+
+export function startApp(config: AppConfig, services: AppServices): void {
+  platform()
+    .firebase.initializeApp()
+    .then(addAnalyticsInterceptor)
+    .catch(reportFirebaseInitFailure);
+  const overrides = [languageSourceProvider.overrideWith(() => readLanguageSource(config))];
+  const container = document.getElementById(rootElementId);
+  if (container === null)
+    throw new Error(`No element with id "${rootElementId}" to mount the app in`);
+  createRoot(container).render(
+    createElement(ProviderScope, { overrides }, createElement(AppRoot, { config, services })),
+  );
+  startAnalytics(config);
+}

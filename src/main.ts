@@ -1,0 +1,4 @@
+// The program starts here.
+import { main } from "./app/main";
+
+void main();
