@@ -1,0 +1,79 @@
+// Mobile analytics: the SDK set-up, the one event sender, and the analytics interceptor.
+import type { ActivityConfig, AppConfig } from "../app/config/records";
+import type { NavigationInterceptor } from "../navigation/navigationInterceptor";
+import { platform } from "../platform/platform";
+
+/** Preference that switches the page reports of the analytics interceptor. */
+export const analyticsEnabledPreference = "FIREBASE_ANALYTICS_ENABLED";
+
+/**
+ * Hands one SDK call over. A call that fails is not stopped here and does not stop the caller:
+ * its error is re-raised outside the caller, where the uncaught-error capture sees it.
+ */
+function handOver(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    void Promise.reject(error);
+  }
+}
+
+/**
+ * Sends one analytics event with text parameters (kept in insertion order). Callers never wait
+ * for the answer; a failure is not caught here and reaches the uncaught-error capture.
+ */
+export function logAnalyticsEvent(
+  name: string,
+  parameters: Readonly<Record<string, string>>,
+): Promise<number> {
+  try {
+    return platform().analytics.logEvent(name, parameters);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** Sets the analytics SDK up and sends the launch event; waits for none of the calls. */
+export function startAnalytics(config: AppConfig): void {
+  const analytics = platform().analytics;
+  handOver(() => analytics.buildAgent(config.analyticsAndroidKey, config.analyticsIosKey));
+  handOver(() => analytics.setReportLocation(false));
+  handOver(() => analytics.setIncludeBackgroundSessionsInMetrics(false));
+  handOver(() => analytics.setDataSaleOptOut(true));
+  handOver(() => analytics.setUserId(config.projectId));
+  handOver(() => analytics.setVersionName(config.builderVersion));
+  void logAnalyticsEvent("v3-app-launch", {
+    builderVersion: config.builderVersion,
+    packageName: config.appId,
+    projectId: config.projectId,
+  });
+}
+
+/** The navigation interceptor of mobile analytics: lets every navigation pass. */
+export class AnalyticsInterceptor implements NavigationInterceptor {
+  private static single: AnalyticsInterceptor | undefined;
+
+  /** The single interceptor, created on first use. */
+  static get instance(): AnalyticsInterceptor {
+    AnalyticsInterceptor.single ??= new AnalyticsInterceptor();
+    return AnalyticsInterceptor.single;
+  }
+
+  analyticsEnabled = true;
+
+  private constructor() {
+    // Nothing waits for the preference; a stored value that is not a boolean fails here and
+    // goes, uncaught, to the crash reporter's capture.
+    void platform()
+      .preferences.open()
+      .then((preferences) => {
+        this.analyticsEnabled = preferences.getBool(analyticsEnabledPreference) ?? true;
+      });
+  }
+
+  async onNavigate(_page: ActivityConfig, _proceed: () => void): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(_page: ActivityConfig): void {}
+}
