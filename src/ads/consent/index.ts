@@ -1,0 +1,3 @@
+export { ConsentFallback } from "./consentFallback";
+export { ConsentManager } from "./consentManager";
+export { ConsentStringChannel } from "./consentStringChannel";

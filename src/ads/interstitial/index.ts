@@ -1,0 +1,3 @@
+export { InterstitialAdUnit } from "./interstitialAdUnit";
+export { InterstitialManager } from "./interstitialManager";
+export { randomIntInRange } from "./randomIntInRange";
