@@ -8,7 +8,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const dist = join(root, "dist");
+const dist = process.env.BENCH_DIST ?? join(root, "dist");
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 4290);
 const base = `http://127.0.0.1:${port}/`;

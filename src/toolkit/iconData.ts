@@ -1,9 +1,19 @@
-/** A glyph of an icon font. */
-export interface IconData {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  readonly fontPackage?: string;
-  readonly matchTextDirection: boolean;
+import type { ValueRecord } from "./valueEquality";
+
+/** A glyph of an icon font; compared by value. */
+export class IconData implements ValueRecord {
+  constructor(
+    readonly codePoint: number,
+    readonly fontFamily: string,
+    readonly fontPackage: string | undefined,
+    readonly matchTextDirection: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  get equalityFields(): readonly unknown[] {
+    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
+  }
 }
 
 export function iconData(
@@ -11,10 +21,10 @@ export function iconData(
   fontFamily: string,
   options: { fontPackage?: string; matchTextDirection?: boolean } = {},
 ): IconData {
-  return Object.freeze({
+  return new IconData(
     codePoint,
     fontFamily,
-    fontPackage: options.fontPackage,
-    matchTextDirection: options.matchTextDirection ?? false,
-  });
+    options.fontPackage,
+    options.matchTextDirection ?? false,
+  );
 }

@@ -132,7 +132,8 @@ export function valueHash(value: unknown): number {
   }
   if (value instanceof Map) {
     let sum = 0;
-    for (const [k, v] of value) sum = (sum + finish(combine(combine(0, valueHash(k)), valueHash(v)))) & HASH_MASK;
+    for (const [k, v] of value)
+      sum = (sum + finish(combine(combine(0, valueHash(k)), valueHash(v)))) & HASH_MASK;
     return finish(combine(0, sum));
   }
   return identityHash(value);

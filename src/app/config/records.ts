@@ -22,15 +22,6 @@ export const constantEmptyList: readonly never[] = Object.freeze([]);
 /** A record without fields; two markers are equal only when they are the same object. */
 export class AuxMarker {}
 
-/** Icon references compare by their four parts, not by identity. */
-class IconValue implements ValueRecord {
-  constructor(private readonly icon: IconData) {}
-  get equalityFields(): readonly unknown[] {
-    const { codePoint, fontFamily, fontPackage, matchTextDirection } = this.icon;
-    return [codePoint, fontFamily, fontPackage, matchTextDirection];
-  }
-}
-
 // ---------- app-bar actions ----------
 
 /** What a menu entry's function is given when it is chosen. */
@@ -153,16 +144,11 @@ export abstract class ActivityConfig implements ValueRecord {
     return this.baseAppBarActions;
   }
 
-  /** The icon in a form that compares by value. */
-  protected get iconValue(): ValueRecord {
-    return new IconValue(this.icon);
-  }
-
   /** Base fields from `route` to `auxValue5`, as every kind's equality list runs them. */
   protected get middleFields(): unknown[] {
     return [
       this.route,
-      this.iconValue,
+      this.icon,
       this.title,
       this.auxMode,
       this.auxText,
