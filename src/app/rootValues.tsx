@@ -1,24 +1,15 @@
 // The app-wide state holders that the root view offers to every view below it.
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { RouteStatusHolder } from "../navigation/routeObservers";
 import { createHolderScope } from "../toolkit/holderScope";
-import { StateHolder } from "../toolkit/stateHolder";
-import type { ValueRecord } from "../toolkit/valueEquality";
 
-export abstract class PageOverlayState implements ValueRecord {
-  get equalityFields(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class PageOverlayIdle extends PageOverlayState {}
-
-/** Starts in, and never leaves, `PageOverlayIdle`. */
-export class PageOverlayHolder extends StateHolder<PageOverlayState> {
-  constructor() {
-    super(new PageOverlayIdle());
-  }
-}
+export {
+  PageOverlayHolder,
+  PageOverlayHolderScope as PageOverlayScope,
+  PageOverlayIdle,
+  PageOverlayState,
+  usePageOverlayHolder,
+} from "../pages/search/pageOverlay";
 
 const routeStatusScope = createHolderScope<RouteStatusHolder>("RouteStatusHolder");
 
@@ -32,18 +23,3 @@ export function RouteStatusScope({ children }: { children?: ReactNode }): ReactN
 }
 
 export const useRouteStatusHolder = routeStatusScope.useHolder;
-
-const pageOverlayContext = createContext<PageOverlayHolder | undefined>(undefined);
-
-/** Offers a `PageOverlayHolder`, created at this view's first build. */
-export function PageOverlayScope({ children }: { children?: ReactNode }): ReactNode {
-  const [holder] = useState(() => new PageOverlayHolder());
-  useEffect(() => () => holder.close(), [holder]);
-  return <pageOverlayContext.Provider value={holder}>{children}</pageOverlayContext.Provider>;
-}
-
-export function usePageOverlayHolder(): PageOverlayHolder {
-  const holder = useContext(pageOverlayContext);
-  if (holder === undefined) throw new Error("No PageOverlayHolder above this view");
-  return holder;
-}

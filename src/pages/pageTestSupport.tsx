@@ -7,7 +7,9 @@ import { buildAppConfig } from "../app/config/generated";
 import type { AppConfig } from "../app/config/records";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { Navigator, NavigatorView } from "../toolkit/navigator";
+import { ProviderScope } from "../toolkit/providers";
 import { ThemeScope } from "../toolkit/theme";
+import { PageOverlayHolderScope } from "./search";
 
 let config: AppConfig | undefined;
 let adsSet = false;
@@ -46,11 +48,15 @@ export function renderPage(
   const navigator = new Navigator({ routes, initialRoute: options.below ? "/below" : "/start" });
   if (options.below) void navigator.pushNamed("/start");
   const tree = (): ReactNode => (
-    <AppConfigProvider value={cfg}>
-      <ThemeScope theme={cfg.theme}>
-        <NavigatorView navigator={navigator} browserHistory={false} />
-      </ThemeScope>
-    </AppConfigProvider>
+    <ProviderScope>
+      <PageOverlayHolderScope>
+        <AppConfigProvider value={cfg}>
+          <ThemeScope theme={cfg.theme}>
+            <NavigatorView navigator={navigator} browserHistory={false} />
+          </ThemeScope>
+        </AppConfigProvider>
+      </PageOverlayHolderScope>
+    </ProviderScope>
   );
   const view = render(tree());
   return { navigator, fake, config: cfg, rerender: () => view.rerender(tree()) };

@@ -1,12 +1,27 @@
-// Language selector: idle form. Holds the agreed names so the app bar and the dashboard header
-// compile; the full selector replaces this file, keeping every export name.
-import type { ReactNode } from "react";
-
-export function LanguageButton(): ReactNode {
-  return null;
-}
-
-/** Whether the language button replaces the page title. */
-export function useShowLanguageButton(): boolean {
-  return false;
-}
+// The language selector: the button, its panel and the providers behind them.
+export { LanguageButton } from "./LanguageButton";
+export { LanguageButtonFace, LanguageButtonTrailer, LanguageIcon } from "./LanguageButtonFace";
+export {
+  LanguageDropdown,
+  LanguagePanel,
+  LanguagePanelFooter,
+  LanguageSection,
+} from "./LanguagePanel";
+export {
+  LanguageEntriesHolder,
+  type LanguageEntry,
+  SelectedLanguageHolder,
+  UnimplementedError,
+} from "./languageHolders";
+export { type LanguageButtonContext, openLanguagePanel } from "./openLanguagePanel";
+export { LanguagePanelClipper, type PathCommand, svgPathOf } from "./panelClipper";
+export {
+  currentLanguageProvider,
+  languageEntriesProvider,
+  languageRepositoryProvider,
+  languageSourceProvider,
+  languagesProvider,
+  selectedLanguageProvider,
+} from "./providers";
+export { type AppLanguage, AppLanguageRepository } from "./repository";
+export { useShowLanguageButton } from "./useShowLanguageButton";

@@ -1,0 +1,56 @@
+// The search bar laid over a toolbar row: a white screen-wide box that opens from the right.
+import type { ReactNode } from "react";
+import { useBackHandler } from "../../toolkit/navigator/hooks";
+import { useHolderState } from "../../toolkit/useHolderState";
+import { SearchBarTransition } from "./SearchBarTransition";
+import { SearchField } from "./SearchField";
+import { useSearchBarHolder } from "./scopes";
+import { CloseSearchBar, SearchBarClosed, SearchBarOpened } from "./searchBarHolder";
+
+export interface SearchOverlayBarProps {
+  onSearch: (text: string) => void;
+  height: number;
+}
+
+export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): ReactNode {
+  const holder = useSearchBarHolder();
+  const state = useHolderState(holder);
+
+  // Back closes an open bar and keeps the page; with the bar closed the press goes on.
+  useBackHandler(async () => {
+    const wasOpen = holder.state instanceof SearchBarOpened;
+    holder.add(new CloseSearchBar());
+    return !wasOpen;
+  });
+
+  return (
+    <div
+      data-search-overlay-bar=""
+      style={{
+        display: "flex",
+        height: "100%",
+        justifyContent: "flex-end",
+        alignItems: "flex-start",
+      }}
+    >
+      <SearchBarTransition isOpen={!(state instanceof SearchBarClosed)}>
+        <div
+          style={{
+            // Shrinks to the row it is laid into when that is lower than `height`.
+            flex: "0 1 auto",
+            minHeight: 0,
+            width: "100vw",
+            height,
+            boxSizing: "border-box",
+            background: "#ffffff",
+            borderBottom: "0.3px solid #000000",
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          <SearchField onSearch={onSearch} />
+        </div>
+      </SearchBarTransition>
+    </div>
+  );
+}
