@@ -1,20 +1,7 @@
-import { execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { chromiumArgs, findChromium } from "./scripts/findChromium.mjs";
 
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
-
-export const chromiumPath = findChromium();
+const chromiumPath = findChromium();
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
@@ -30,14 +17,7 @@ export default defineConfig({
     viewport: { width: 360, height: 640 },
     launchOptions: {
       executablePath: chromiumPath,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: [...chromiumArgs],
     },
   },
   webServer: {

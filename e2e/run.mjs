@@ -1,20 +1,8 @@
 // Builds the app and runs the end-to-end suite in Chromium.
 // Without a Chromium on PATH (or in CHROMIUM_PATH) the suite cannot run: on CI that fails,
 // elsewhere it says so plainly and passes over the suite.
-import { execSync, spawnSync } from "node:child_process";
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8", shell: "/bin/sh" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
+import { spawnSync } from "node:child_process";
+import { findChromium } from "../scripts/findChromium.mjs";
 
 if (!findChromium()) {
   const message =
