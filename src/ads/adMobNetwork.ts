@@ -5,7 +5,7 @@ const initializeTimeoutMs = 3000;
 
 class TimeoutError extends Error {
   constructor(ms: number) {
-    super(`Future not completed within ${ms} ms`);
+    super(`No answer within ${ms} ms`);
     this.name = "TimeoutError";
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { AdSettings } from "../app/config/records";
 
 const first = { appId: "first" } as unknown as AdSettings;
@@ -10,10 +10,6 @@ async function freshHolder() {
 }
 
 describe("AdsSettingsHolder", () => {
-  beforeEach(() => {
-    vi.resetModules();
-  });
-
   it("fails to give the record before it is set", async () => {
     const { AdsSettingsHolder } = await freshHolder();
     expect(() => AdsSettingsHolder.instance.adSettings).toThrow(/not been initialised/);

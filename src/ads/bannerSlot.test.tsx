@@ -5,18 +5,7 @@ import type { FakeBannerAd } from "../platform/adNetwork/fake";
 import { BannerAdUnit, BannerManager, bannerSlotFor } from "./bannerSlot";
 import { NotInitialisedError } from "./setOnce";
 import { type AdsTestPlatform, installAdsTestPlatform } from "./testSupport/adsPlatform";
-
-const dashboard = {
-  route: "/dashboard_1701718240_40930af7de",
-  bannerEnabled: true,
-  bannerAdTypes: ["adMobBanner"],
-  interstitialEnabled: true,
-  interstitialAdTypes: ["adMobInterstitial"],
-} as unknown as ActivityConfig;
-
-function pageWith(fields: Record<string, unknown>): ActivityConfig {
-  return { ...dashboard, ...fields } as unknown as ActivityConfig;
-}
+import { dashboard, pageWith } from "./testSupport/pages";
 
 let fakes: AdsTestPlatform;
 
@@ -125,6 +114,7 @@ describe("banner view", () => {
     expect(banner.attachedTo).toHaveLength(1);
     expect(banner.disposed).toBe(false);
     first.unmount();
+    expect(banner.detachCount).toBe(1);
     expect(banner.disposed).toBe(true);
     renderSlot();
     expect(fakes.adNetwork.banners).toHaveLength(2);

@@ -3,6 +3,8 @@ import type { AppConfig } from "../app/config/records";
 import { NavigationService } from "../navigation/navigationService";
 import { Deferred } from "../platform/adNetwork/fake";
 import { setDebugPrint } from "../toolkit/debugPrint";
+import { AdProviderRegistry } from "./adProviderRegistry";
+import type { OtherAdUnit } from "./adUnit";
 import { BannerAdUnit, BannerManager } from "./bannerSlot";
 import { InterstitialAdUnit } from "./interstitial/interstitialAdUnit";
 import { InterstitialManager } from "./interstitial/interstitialManager";
@@ -180,6 +182,22 @@ describe("startAdsAndServices", () => {
     fakes.adNetwork.answerInitialize();
     await done;
     expect(createdManager().interstitialInterval).toBe(90000);
+  });
+
+  it("asks the next unit when one answers false, then starts every other provider without waiting", async () => {
+    const other = { initializeNetwork: vi.fn(async () => false) } as unknown as OtherAdUnit;
+    const provider = { run: vi.fn(() => new Promise<void>(() => {})) } as unknown as OtherAdUnit;
+    AdProviderRegistry.instance.providers.push(provider);
+    try {
+      const config = { ...configWith({ interstitial: ["inter-a"] }), otherAdUnits: [other] };
+      await start(config as AppConfig);
+      expect(other.initializeNetwork).toHaveBeenCalledTimes(1);
+      expect(fakes.adNetwork.initializeCalls).toHaveLength(1);
+      expect(provider.run).toHaveBeenCalledTimes(1);
+      expect(interceptors()).toEqual([createdManager()]);
+    } finally {
+      AdProviderRegistry.instance.providers.length = 0;
+    }
   });
 
   it("reports an answer of initializeNetwork that is not a boolean", async () => {

@@ -7,6 +7,7 @@ import { AdProviderRegistry } from "./adProviderRegistry";
 import type { AdUnit } from "./adUnit";
 import { BannerManager } from "./banner/bannerManager";
 import { ConsentManager } from "./consent/consentManager";
+import { forEachUnchanged } from "./forEachUnchanged";
 import { InterstitialManager } from "./interstitial/interstitialManager";
 
 const minimumApiLevel = 20;
@@ -43,7 +44,9 @@ async function startSteps(config: AppConfig): Promise<void> {
   if (units.length > 0) await ConsentManager.instance.run();
   await startAdNetwork(units);
 
-  if (config.otherAdUnits.length > 0) startOtherProviders();
+  if (config.otherAdUnits.length > 0) {
+    forEachUnchanged(AdProviderRegistry.instance.providers, (provider) => void provider.run());
+  }
   if (config.interstitialUnits.length > 0) {
     for (const unit of config.interstitialUnits) interstitialManager.units.push(unit);
     NavigationService.instance.interceptors.push(interstitialManager);
@@ -68,14 +71,4 @@ async function startAdNetwork(units: readonly AdUnit[]): Promise<void> {
     }
     if (started) return;
   }
-}
-
-function startOtherProviders(): void {
-  const providers = AdProviderRegistry.instance.providers;
-  const count = providers.length;
-  for (let i = 0; i < count; i++) {
-    if (providers.length !== count) throw new Error("Concurrent modification during iteration");
-    void providers[i].run();
-  }
-  if (providers.length !== count) throw new Error("Concurrent modification during iteration");
 }

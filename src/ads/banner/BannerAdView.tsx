@@ -3,12 +3,11 @@ import { platform } from "../../platform/platform";
 import type { BannerAd } from "../../platform/ports";
 import { logImpression } from "../impressionLog";
 
-export const bannerSize = { width: 320, height: 50 } as const;
+const bannerSize = { width: 320, height: 50 } as const;
 
 const collapsed: CSSProperties = { width: 0, height: 0 };
 const bannerBox: CSSProperties = {
-  width: bannerSize.width,
-  height: bannerSize.height,
+  ...bannerSize,
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
@@ -69,5 +68,5 @@ function PlatformBannerView({ bannerAd }: { bannerAd: BannerAd }) {
     const element = container.current;
     return element === null ? undefined : bannerAd.attach(element);
   }, [bannerAd]);
-  return <div ref={container} style={{ width: bannerSize.width, height: bannerSize.height }} />;
+  return <div ref={container} style={bannerSize} />;
 }

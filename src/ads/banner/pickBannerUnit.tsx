@@ -9,7 +9,7 @@ import type { BannerManager } from "./bannerManager";
 const bannerType = "adMobBanner";
 
 /** Fisher–Yates shuffle in place with the platform's random draws. */
-export function shuffle<T>(list: T[]): T[] {
+function shuffle<T>(list: T[]): T[] {
   const random = platform().clock;
   for (let n = list.length; n >= 2; n--) {
     const j = random.nextInt(n);

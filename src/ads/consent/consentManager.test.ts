@@ -74,6 +74,29 @@ describe("consent flow after the update", () => {
     expect(fakes.adNetwork.consentFormLoads).toHaveLength(0);
   });
 
+  it.each([
+    [
+      "form-availability",
+      () => {
+        fakes.adNetwork.consent.formAvailable = new Error("availability failed");
+        return ConsentManager.instance.onConsentInfoUpdated(fakes.adNetwork.consent);
+      },
+    ],
+    [
+      "consent-status",
+      () => {
+        fakes.adNetwork.consent.status = new Error("status failed");
+        return ConsentManager.instance.onConsentFormLoaded(
+          fakes.adNetwork.consent,
+          new FakeConsentForm(),
+        );
+      },
+    ],
+  ])("lets a failing %s query out of its callback", async (_name, callback) => {
+    await expect(callback()).rejects.toThrow(/failed/);
+    expect(fakes.adNetwork.consentFormLoads).toHaveLength(0);
+  });
+
   it("does nothing further when the update fails", async () => {
     await ConsentManager.instance.run();
     fakes.adNetwork.consent.updateRequests[0].onFailure({ code: 2, message: "offline" });

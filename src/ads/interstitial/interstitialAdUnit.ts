@@ -4,20 +4,15 @@ import { AdMobNetwork } from "../adMobNetwork";
 import { AdUnit } from "../adUnit";
 import { logImpression } from "../impressionLog";
 import { SetOnce } from "../setOnce";
+import type { InterstitialManager } from "./interstitialManager";
 import { nowMs } from "./nowMs";
 
 /** Back-off after a failed load, in ms. */
-export const loadBackoffMs = 30000;
-
-/** The manager side a unit reports to. */
-export interface InterstitialUnitOwner {
-  runPendingProceed(): void;
-  reportInterstitialImpression(unit: InterstitialAdUnit): void;
-}
+const loadBackoffMs = 30000;
 
 /** One configured interstitial slot: loads ahead of time, shows on request, reports impressions. */
 export class InterstitialAdUnit extends AdUnit {
-  readonly #manager = new SetOnce<InterstitialUnitOwner>("manager");
+  readonly #manager = new SetOnce<InterstitialManager>("manager");
   loaded = false;
   loading = false;
   ad: InterstitialAd | undefined = undefined;
@@ -28,7 +23,7 @@ export class InterstitialAdUnit extends AdUnit {
     super();
   }
 
-  get manager(): InterstitialUnitOwner {
+  get manager(): InterstitialManager {
     return this.#manager.value;
   }
 
@@ -36,7 +31,7 @@ export class InterstitialAdUnit extends AdUnit {
     return AdMobNetwork.initializeAdNetwork();
   }
 
-  bindUnit(manager: InterstitialUnitOwner): void {
+  bindUnit(manager: InterstitialManager): void {
     this.#manager.set(manager);
     this.loadAd();
   }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ActivityConfig } from "../../app/config/records";
 import type { FakeInterstitialAd } from "../../platform/adNetwork/fake";
+import { NotInitialisedError } from "../setOnce";
 import { type AdsTestPlatform, installAdsTestPlatform } from "../testSupport/adsPlatform";
+import { dashboard, pageWith } from "../testSupport/pages";
 import { InterstitialAdUnit } from "./interstitialAdUnit";
 import { InterstitialManager } from "./interstitialManager";
 
@@ -19,19 +20,6 @@ vi.mock("../../telemetry/pingService", () => ({
     },
   },
 }));
-
-const dashboard = {
-  route: "/dashboard_1701718240_40930af7de",
-  activityKindName: "dashboard_activity",
-  interstitialEnabled: true,
-  interstitialAdTypes: ["adMobInterstitial"],
-  bannerEnabled: true,
-  bannerAdTypes: ["adMobBanner"],
-} as unknown as ActivityConfig;
-
-function pageWith(fields: Record<string, unknown>): ActivityConfig {
-  return { ...dashboard, ...fields } as unknown as ActivityConfig;
-}
 
 let fakes: AdsTestPlatform;
 
@@ -86,9 +74,13 @@ describe("InterstitialManager start", () => {
     expect(manager.navigationThreshold).toBe(4);
   });
 
-  it("fails a decision before it has been started", async () => {
+  it.each([
+    ["before it has been started", () => {}],
+    ["when started without a threshold", (manager: InterstitialManager) => manager.markStarted()],
+  ])("fails a decision %s", async (_name, arrange) => {
     const manager = new InterstitialManager();
-    await expect(manager.onNavigate(dashboard, () => {})).rejects.toThrow();
+    arrange(manager);
+    await expect(manager.onNavigate(dashboard, () => {})).rejects.toThrow(NotInitialisedError);
   });
 });
 

@@ -2,8 +2,9 @@ import type { ActivityConfig } from "../../app/config/records";
 import type { NavigationInterceptor } from "../../navigation/navigationInterceptor";
 import { logAnalyticsEvent } from "../../telemetry/analytics";
 import { PingService } from "../../telemetry/pingService";
+import { forEachUnchanged } from "../forEachUnchanged";
 import { SetOnce } from "../setOnce";
-import type { InterstitialAdUnit, InterstitialUnitOwner } from "./interstitialAdUnit";
+import type { InterstitialAdUnit } from "./interstitialAdUnit";
 import { nowMs } from "./nowMs";
 import { randomIntInRange } from "./randomIntInRange";
 import { showingAllowed } from "./showingAllowed";
@@ -18,7 +19,7 @@ export function hasInterstitialType(page: ActivityConfig): boolean {
 }
 
 /** Paces interstitials between navigations and holds a navigation behind the ad on screen. */
-export class InterstitialManager implements NavigationInterceptor, InterstitialUnitOwner {
+export class InterstitialManager implements NavigationInterceptor {
   readonly units: InterstitialAdUnit[] = [];
   /** Minimum time between two shows, in ms. */
   interstitialInterval: number | null | undefined = 0;
@@ -59,12 +60,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialU
   }
 
   startInterstitialUnits(): void {
-    const count = this.units.length;
-    for (let i = 0; i < count; i++) {
-      if (this.units.length !== count) throw concurrentModification();
-      this.units[i].bindUnit(this);
-    }
-    if (this.units.length !== count) throw concurrentModification();
+    forEachUnchanged(this.units, (unit) => unit.bindUnit(this));
     this.#navigationThreshold.set(randomIntInRange(thresholdMin, thresholdMax));
   }
 
@@ -83,10 +79,8 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialU
   /** The whole decision runs without a wait. */
   private decide(page: ActivityConfig, proceed: () => void): boolean {
     // Start-up sets both in the step that registers the manager; reading either fails before.
-    const started = this.started;
-    const threshold = this.navigationThreshold;
-    if (!started) throw new Error("InterstitialManager is not started");
-    if (this.navigationCount < threshold) return false;
+    void this.started;
+    if (this.navigationCount < this.navigationThreshold) return false;
     if (this.units.length === 0) return false;
     if (page.interstitialEnabled !== true) return false;
     if (page.interstitialAdTypes.length === 0) return false;
@@ -125,8 +119,4 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialU
     this.lastShownUnit = unit;
     unit.showAd();
   }
-}
-
-function concurrentModification(): Error {
-  return new Error("Concurrent modification during iteration");
 }
