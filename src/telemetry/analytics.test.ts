@@ -34,24 +34,22 @@ describe("startAnalytics", () => {
   it("builds the agent, makes the five settings, then sends the launch event once", () => {
     analytics.startAnalytics(config);
     expect(fakes.analytics.calls).toEqual([
-      ["buildAgent", "ANDROIDKEY0123456789", "IOSKEY01234567890123"],
-      ["setReportLocation", false],
-      ["setIncludeBackgroundSessionsInMetrics", false],
-      ["setDataSaleOptOut", true],
-      ["setUserId", "4242"],
-      ["setVersionName", "2.70.12"],
-      [
-        "logEvent",
-        "v3-app-launch",
-        { builderVersion: "2.70.12", packageName: "com.tarq.orvandel", projectId: "4242" },
-      ],
+      { method: "buildAgent", args: ["ANDROIDKEY0123456789", "IOSKEY01234567890123"] },
+      { method: "setReportLocation", args: [false] },
+      { method: "setIncludeBackgroundSessionsInMetrics", args: [false] },
+      { method: "setDataSaleOptOut", args: [true] },
+      { method: "setUserId", args: ["4242"] },
+      { method: "setVersionName", args: ["2.70.12"] },
+      {
+        method: "logEvent",
+        args: [
+          "v3-app-launch",
+          { builderVersion: "2.70.12", packageName: "com.tarq.orvandel", projectId: "4242" },
+        ],
+      },
     ]);
-    const [, , parameters] = fakes.analytics.calls[6];
-    expect(Object.keys(parameters as object)).toEqual([
-      "builderVersion",
-      "packageName",
-      "projectId",
-    ]);
+    const [{ parameters }] = fakes.analytics.events;
+    expect(Object.keys(parameters)).toEqual(["builderVersion", "packageName", "projectId"]);
   });
 
   it("goes on after a failing set-up call and lets the failure reach the uncaught-error capture", async () => {
@@ -61,7 +59,7 @@ describe("startAnalytics", () => {
     };
     analytics.startAnalytics(config);
     await settle();
-    expect(fakes.analytics.calls.map(([name]) => name)).toEqual([
+    expect(fakes.analytics.calls.map(({ method }) => method)).toEqual([
       "setReportLocation",
       "setIncludeBackgroundSessionsInMetrics",
       "setDataSaleOptOut",
@@ -87,14 +85,17 @@ describe("logAnalyticsEvent", () => {
   ])(
     "hands the event over and, when the SDK %s, never fails its caller",
     async (_name, answer, uncaught) => {
-      fakes.analytics.logEventAnswer = answer as () => Promise<number>;
+      // Not a spy: a spy would handle the answer's rejection itself.
+      const sent: unknown[][] = [];
+      fakes.analytics.logEvent = (...args) => {
+        sent.push(args);
+        return answer();
+      };
       expect(
         () => void analytics.logAnalyticsEvent("v3-navigation", { to: "WebViewActivity" }),
       ).not.toThrow();
       await settle();
-      expect(fakes.analytics.calls).toEqual([
-        ["logEvent", "v3-navigation", { to: "WebViewActivity" }],
-      ]);
+      expect(sent).toEqual([["v3-navigation", { to: "WebViewActivity" }]]);
       expect(unhandled).toEqual(uncaught);
     },
   );

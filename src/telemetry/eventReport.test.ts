@@ -1,25 +1,26 @@
 import { createHmac } from "node:crypto";
+import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { ServiceSettings } from "../app/config/records";
 import { PingService } from "./pingService";
-import { installTelemetryFakes, settle, type TelemetryFakes } from "./testSupport";
+import {
+  appKey,
+  installTelemetryFakes,
+  requestedUrls,
+  serviceSettings,
+  settle,
+  signingKey,
+  type TelemetryFakes,
+} from "./testSupport";
 
-const appKey = "0f8e2a8c-3b1d-4c6e-9a7f-5d2b1c0e9f84";
-const signingKey = "a1b2c3d4";
-
+const manager = { setInterstitialDelay: () => {} } as never;
 let fakes: TelemetryFakes;
 
-/** A service whose first ping has ended, with the console emptied. */
+/** A service on a base address with a port and a path, its first ping ended and the console emptied. */
 async function service(overrides: Partial<ServiceSettings> = {}): Promise<PingService> {
   const created = new PingService(
-    { setInterstitialDelay: () => {} } as never,
-    {
-      baseUrl: "https://svc.example.com:8443/api",
-      appKey,
-      signingKey,
-      enabled: true,
-      ...overrides,
-    } as ServiceSettings,
+    manager,
+    serviceSettings({ baseUrl: "https://svc.example.com:8443/api", ...overrides }),
   );
   await settle();
   fakes.log.clear();
@@ -27,7 +28,15 @@ async function service(overrides: Partial<ServiceSettings> = {}): Promise<PingSe
 }
 
 function reports(): URL[] {
-  return fakes.http.requests.filter((url) => url.pathname === "/v3/event/");
+  return requestedUrls(fakes).filter((url) => url.pathname === "/v3/event/");
+}
+
+/** The signature as a second HMAC implementation gives it. */
+function independentSignature(key: string, message: string): string {
+  return createHmac("sha1", Buffer.from(key, "utf8"))
+    .update(message, "utf8")
+    .digest("base64url")
+    .toLowerCase();
 }
 
 beforeEach(() => {
@@ -41,32 +50,27 @@ describe("reportAdImpression", () => {
     await ping.reportAdImpression();
 
     const [url] = reports();
-    const message = `${appKey}:1700000123456:admob:i`;
-    const expected = createHmac("sha1", signingKey)
-      .update(message)
-      .digest("base64url")
-      .toLowerCase();
+    const expected = independentSignature(signingKey, `${appKey}:1700000123456:admob:i`);
     expect(url.href).toBe(
       `https://svc.example.com/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=1700000123456&_s=${expected}`,
     );
     expect(expected).toMatch(/^[a-z0-9_-]{27}$/);
-    expect(fakes.http.clients[0].requests).toContain(url);
+    // Sent on the client made at construction, which stays open.
+    expect(fakes.http.requests.at(-1)).toEqual({ url, client: 1 });
+    expect(fakes.http.openClients).toBe(1);
     expect(fakes.log.consoleLines).toEqual([`Report url -> ${url.href}`]);
   });
 
-  it.each([
-    ["", "empty"],
-    ["ffffffff", "hex"],
-    ["ключ", "non-ASCII"],
-  ])("signs with the UTF-8 bytes of the key %j (%s) and never prints it", async (key) => {
-    const ping = await service({ signingKey: key });
-    const message = `${appKey}:1:admob:i`;
-    const expected = createHmac("sha1", Buffer.from(key, "utf8"))
-      .update(message)
-      .digest("base64url");
-    await expect(ping.signEventQuery(message)).resolves.toBe(expected.toLowerCase());
-    await ping.reportAdImpression();
-    if (key !== "") expect(fakes.log.consoleLines.join("\n")).not.toContain(key);
+  it("signs any message with the UTF-8 bytes of any key: 27 characters of a-z, 0-9, - and _", async () => {
+    const text = fc.string({ unit: "grapheme", maxLength: 40 });
+    await fc.assert(
+      fc.asyncProperty(text, text, async (key, message) => {
+        const ping = new PingService(manager, serviceSettings({ signingKey: key, enabled: false }));
+        const signature = await ping.signEventQuery(message);
+        expect(signature).toBe(independentSignature(key, message));
+        expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
+      }),
+    );
   });
 
   it("sends two identical requests for two impressions in the same millisecond", async () => {
@@ -88,9 +92,7 @@ describe("reportAdImpression", () => {
     ["a base address that cannot be parsed", "::", "TypeError: Invalid URL"],
   ])("prints %s once and sends nothing again", async (_name, baseUrl, printed) => {
     const ping = await service({ baseUrl });
-    fakes.http.answer = async () => {
-      throw new TypeError("Failed to fetch");
-    };
+    fakes.http.reply(() => true, new TypeError("Failed to fetch"));
     await expect(ping.reportAdImpression()).resolves.toBeUndefined();
     expect(fakes.log.consoleLines.filter((line) => !line.startsWith("Report url -> "))).toEqual([
       printed,
@@ -103,7 +105,7 @@ describe("reportAdImpression", () => {
 
   it("counts a reply with an error status as sent", async () => {
     const ping = await service();
-    fakes.http.answer = async () => ({ status: 503, headers: {}, bodyBytes: new Uint8Array() });
+    fakes.http.reply(() => true, { status: 503 });
     await ping.reportAdImpression();
     expect(reports()).toHaveLength(1);
     expect(fakes.log.consoleLines).toEqual([expect.stringMatching(/^Report url -> /)]);

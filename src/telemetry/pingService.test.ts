@@ -1,20 +1,16 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServiceSettings } from "../app/config/records";
-import type { HttpResponse } from "../platform/ports";
+import type { ServiceSettings } from "../app/config/records";
+import type { ScriptedReply } from "../platform/http/fake";
 import { PingService, pingIntervalMs } from "./pingService";
-import { installTelemetryFakes, response, settle, type TelemetryFakes } from "./testSupport";
-
-const appKey = "0f8e2a8c-3b1d-4c6e-9a7f-5d2b1c0e9f84";
-
-function settings(overrides: Partial<ServiceSettings> = {}): ServiceSettings {
-  const {
-    baseUrl = "https://svc.example.com",
-    signingKey = "a1b2c3d4",
-    enabled = true,
-  } = overrides;
-  return new ServiceSettings(baseUrl, appKey, signingKey, enabled);
-}
+import {
+  appKey,
+  installTelemetryFakes,
+  requestedUrls,
+  serviceSettings,
+  settle,
+  type TelemetryFakes,
+} from "./testSupport";
 
 let fakes: TelemetryFakes;
 const manager = { setInterstitialDelay: vi.fn() };
@@ -25,7 +21,7 @@ beforeEach(() => {
 });
 
 function start(overrides: Partial<ServiceSettings> = {}): PingService {
-  return new PingService(manager as never, settings(overrides));
+  return new PingService(manager as never, serviceSettings(overrides));
 }
 
 /** Console lines after the "Ping url -> " line. */
@@ -43,10 +39,23 @@ function expectOneTimer(): void {
 
 const latin1Bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
+function reply(body: string | Uint8Array, contentType?: string, status = 200): ScriptedReply {
+  return {
+    status,
+    headers: contentType === undefined ? {} : { "content-type": contentType },
+    body,
+  };
+}
+
+/** Answers every later request with `script`. */
+function answerWith(script: Parameters<TelemetryFakes["http"]["reply"]>[1]): void {
+  fakes.http.reply(() => true, script);
+}
+
 describe("ping replies", () => {
   interface ReplyCase {
     name: string;
-    reply: HttpResponse | Error;
+    reply: ScriptedReply | Error;
     before?: (service: PingService) => void;
     isEnabled: boolean;
     delays: number[];
@@ -54,8 +63,12 @@ describe("ping replies", () => {
     printed: (string | RegExp)[];
   }
 
+  /** Starts from a switch that an earlier reply turned off. */
+  const switchedOff = (service: PingService) => {
+    service.isEnabled = false;
+  };
   const json = (body: string, status = 200) =>
-    response(body, "application/json; charset=utf-8", status);
+    reply(body, "application/json; charset=utf-8", status);
 
   const cases: ReplyCase[] = [
     {
@@ -76,9 +89,7 @@ describe("ping replies", () => {
       reply: json(
         '{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":null,"splashDelayMax":null}',
       ),
-      before: (s) => {
-        s.isEnabled = false;
-      },
+      before: switchedOff,
       isEnabled: false,
       delays: [],
       splash: [],
@@ -108,9 +119,7 @@ describe("ping replies", () => {
     {
       name: '"isEnabled" true with the delay as text',
       reply: json('{"isEnabled":true,"interstitialDelay":"60000"}'),
-      before: (s) => {
-        s.isEnabled = false;
-      },
+      before: switchedOff,
       isEnabled: true,
       delays: [],
       splash: [],
@@ -126,6 +135,18 @@ describe("ping replies", () => {
       delays: [],
       splash: [],
       printed: ["{interstitialDelay: 60000.0}", /"interstitialDelay" is not an integer: 60000.0/],
+    },
+    {
+      // Past 2^53 a number can no longer hold the written integer exactly.
+      name: "a delay too large to hold exactly",
+      reply: json('{"interstitialDelay":9007199254740993}'),
+      isEnabled: true,
+      delays: [],
+      splash: [],
+      printed: [
+        "{interstitialDelay: 9007199254740993}",
+        /"interstitialDelay" is not an integer: 9007199254740993/,
+      ],
     },
     {
       name: "only splashDelayMin",
@@ -177,7 +198,7 @@ describe("ping replies", () => {
     },
     {
       name: "invalid UTF-8 under a UTF-8 charset",
-      reply: response(
+      reply: reply(
         Uint8Array.of(0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d),
         "application/json; charset=UTF-8",
       ),
@@ -188,7 +209,7 @@ describe("ping replies", () => {
     },
     {
       name: "a byte above 0x7F under ASCII",
-      reply: response(
+      reply: reply(
         latin1Bytes('{"isEnabled":false,"x":"\x80"}'),
         "application/json; charset=us-ascii",
       ),
@@ -197,25 +218,19 @@ describe("ping replies", () => {
       splash: [],
       printed: [/FormatException: Invalid value in input: 128/],
     },
-    {
-      name: "Latin-1 byte 0x80 with no charset named",
-      reply: response(latin1Bytes('{"isEnabled":false,"x":"\x80"}'), "application/json"),
+    // Latin-1 byte for byte: 0x80 is U+0080, not the euro sign of windows-1252.
+    ...[
+      ["with no charset named", "application/json"],
+      ["under ISO-8859-1", "application/json; charset=ISO-8859-1"],
+      ["under a charset we do not know", 'text/plain; charset="windows-1252"'],
+    ].map(([where, contentType]) => ({
+      name: `Latin-1 byte 0x80 ${where}`,
+      reply: reply(latin1Bytes('{"isEnabled":false,"x":"\x80"}'), contentType),
       isEnabled: false,
       delays: [],
       splash: [],
       printed: ["{isEnabled: false, x: \u0080}"],
-    },
-    {
-      name: "Latin-1 byte 0x80 under a charset we do not know",
-      reply: response(
-        latin1Bytes('{"isEnabled":false,"x":"\x80"}'),
-        'text/plain; charset="windows-1252"',
-      ),
-      isEnabled: false,
-      delays: [],
-      splash: [],
-      printed: ["{isEnabled: false, x: \u0080}"],
-    },
+    })),
     {
       name: "a network failure",
       reply: new TypeError("Failed to fetch"),
@@ -240,17 +255,16 @@ describe("ping replies", () => {
     },
   ];
 
-  it.each(cases)("$name", async ({ reply, before, isEnabled, delays, splash, printed }) => {
+  it.each(cases)("$name", async ({ reply: answer, before, isEnabled, delays, splash, printed }) => {
     // The first ping is answered only once the case's set-up has run.
     let release!: () => void;
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    fakes.http.answer = async () => {
+    answerWith(async () => {
       await gate;
-      if (reply instanceof Error) throw reply;
-      return reply;
-    };
+      return answer;
+    });
     const service = start();
     const added: number[] = [];
     before?.(service);
@@ -266,7 +280,8 @@ describe("ping replies", () => {
       printed.map((p) => (typeof p === "string" ? p : expect.stringMatching(p))),
     );
     expectOneTimer();
-    expect(fakes.http.clients[1]).toMatchObject({ closed: true });
+    // The one-shot client is closed; the long-lived one stays open.
+    expect(fakes.http).toMatchObject({ createdClients: 2, openClients: 1 });
   });
 
   it("completes for any body and content type, never throws, and leaves one timer", async () => {
@@ -299,7 +314,8 @@ describe("ping replies", () => {
         fc.integer({ min: 100, max: 599 }),
         async (bytes, type, status) => {
           fakes = installTelemetryFakes();
-          fakes.http.answer = async () => response(bytes, type, status);
+          answerWith(reply(bytes, type, status));
+          // Disabled, so that only the ping under test runs; `ping` itself does not look.
           const service = start({ enabled: false });
           await expect(service.ping()).resolves.toBeUndefined();
           expectOneTimer();
@@ -316,7 +332,7 @@ describe("ping cycle", () => {
     fakes.clock.setNow(1_700_000_123_456);
     start();
     await settle();
-    const [url] = fakes.http.requests;
+    const [url] = requestedUrls(fakes);
     expect(url.href).toBe(
       `https://svc.example.com/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1700000123456`,
     );
@@ -325,16 +341,14 @@ describe("ping cycle", () => {
   });
 
   it("pings again 30 minutes after the end of a ping, no longer as the launch", async () => {
-    fakes.http.answer = async () => {
-      throw new Error("offline");
-    };
+    answerWith(new Error("offline"));
     start();
     await settle();
     fakes.clock.advance(pingIntervalMs - 1);
-    expect(fakes.http.requests).toHaveLength(1);
+    expect(requestedUrls(fakes)).toHaveLength(1);
     fakes.clock.advance(1);
     await settle();
-    expect(fakes.http.requests.map(flags)).toEqual([
+    expect(requestedUrls(fakes).map(flags)).toEqual([
       ["1", "0"],
       ["0", "0"],
     ]);
@@ -348,7 +362,7 @@ describe("ping cycle", () => {
     expect(fakes.clock.pendingTimers).toEqual([]);
     fakes.lifecycle.emit("resumed");
     await settle();
-    expect(fakes.http.requests.map(flags)).toEqual([
+    expect(requestedUrls(fakes).map(flags)).toEqual([
       ["1", "0"],
       ["0", "1"],
     ]);
@@ -360,7 +374,7 @@ describe("ping cycle", () => {
     await settle();
     fakes.lifecycle.emit(state);
     await settle();
-    expect(fakes.http.requests).toHaveLength(1);
+    expect(requestedUrls(fakes)).toHaveLength(1);
     expectOneTimer();
   });
 
@@ -370,7 +384,7 @@ describe("ping cycle", () => {
     fakes.clock.advance(60_000);
     fakes.lifecycle.emit("resumed");
     await settle();
-    expect(fakes.http.requests.map(flags)).toEqual([
+    expect(requestedUrls(fakes).map(flags)).toEqual([
       ["1", "0"],
       ["0", "0"],
     ]);
@@ -380,31 +394,37 @@ describe("ping cycle", () => {
   });
 
   it("arms the timer of a reply outstanding across a pause, and that ping is from the background", async () => {
-    let answer!: (r: HttpResponse) => void;
-    fakes.http.answer = () =>
-      new Promise((resolve) => {
-        answer = resolve;
-      });
+    let answer!: (r: ScriptedReply) => void;
+    answerWith(
+      () =>
+        new Promise<ScriptedReply>((resolve) => {
+          answer = resolve;
+        }),
+    );
     start();
     fakes.lifecycle.emit("paused");
-    answer(response("{}"));
+    fakes.clock.advance(5_000);
+    answer({ body: "{}" });
     await settle();
-    expectOneTimer();
+    // The count starts when the reply has been handled, not when the request went out.
+    expect(fakes.clock.pendingTimers).toEqual([
+      { dueMs: fakes.clock.now + pingIntervalMs, delayMs: pingIntervalMs },
+    ]);
     fakes.clock.fireNext();
-    expect(fakes.http.requests.map(flags)).toEqual([
+    expect(requestedUrls(fakes).map(flags)).toEqual([
       ["1", "0"],
       ["0", "1"],
     ]);
   });
 
   it("lets the later of two overlapping replies win", async () => {
-    const answers: ((r: HttpResponse) => void)[] = [];
-    fakes.http.answer = () => new Promise((resolve) => answers.push(resolve));
+    const answers: ((r: ScriptedReply) => void)[] = [];
+    answerWith(() => new Promise<ScriptedReply>((resolve) => answers.push(resolve)));
     const service = start();
     fakes.lifecycle.emit("resumed");
-    answers[1](response('{"isEnabled":true}'));
+    answers[1]({ body: '{"isEnabled":true}' });
     await settle();
-    answers[0](response('{"isEnabled":false}'));
+    answers[0]({ body: '{"isEnabled":false}' });
     await settle();
     expect(service.isEnabled).toBe(false);
     expectOneTimer();
@@ -415,7 +435,7 @@ describe("ping cycle", () => {
     fakes.lifecycle.emit("paused");
     fakes.lifecycle.emit("resumed");
     await settle();
-    expect(fakes.http.requests).toEqual([]);
+    expect(requestedUrls(fakes)).toEqual([]);
     expect(fakes.clock.pendingTimers).toEqual([]);
     expect(fakes.log.consoleLines).toEqual([]);
   });
@@ -426,7 +446,7 @@ describe("ping cycle", () => {
   ])("uses the bare host of a base address %s", async (_name, baseUrl) => {
     start({ baseUrl });
     await settle();
-    const [url] = fakes.http.requests;
+    const [url] = requestedUrls(fakes);
     expect(url.origin).toBe("https://svc.example.com");
     expect(url.port).toBe("");
     expect(url.pathname).toBe("/v3/ping/");
@@ -436,7 +456,7 @@ describe("ping cycle", () => {
   it("prints a base address that cannot be parsed and still arms the timer", async () => {
     start({ baseUrl: "not a url" });
     await settle();
-    expect(fakes.http.requests).toEqual([]);
+    expect(requestedUrls(fakes)).toEqual([]);
     expect(fakes.log.consoleLines).toEqual([expect.stringMatching(/TypeError/)]);
     expectOneTimer();
   });
@@ -448,7 +468,7 @@ describe("PingService.instance", () => {
     const { PingService: Fresh } = await import("./pingService");
     (await import("./testSupport")).installTelemetryFakes();
     expect(() => Fresh.instance).toThrow("PingService has not been initialised");
-    const service = new Fresh(manager as never, settings({ enabled: false }));
+    const service = new Fresh(manager as never, serviceSettings({ enabled: false }));
     expect(Fresh.instance).toBe(service);
   });
 });

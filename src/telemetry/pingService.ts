@@ -13,9 +13,6 @@ import { SingleSubscriptionController, StateError } from "./streamController";
 /** Time from the end of one ping to the next. */
 export const pingIntervalMs = 30 * 60 * 1000;
 
-/** The part of the interstitial manager that a ping reply changes. */
-type IntervalTarget = Pick<InterstitialManager, "setInterstitialDelay">;
-
 function nowMsText(): string {
   return String(Math.trunc(platform().clock.nowMicros() / 1000));
 }
@@ -50,13 +47,13 @@ export class PingService {
   launchPending: boolean;
   fromBackground: boolean;
   pingTimer: Timer | undefined;
-  readonly interstitialManager: IntervalTarget;
+  readonly interstitialManager: InterstitialManager;
   isEnabled: boolean;
   /** Per-network remote switches; nothing in this app writes an entry. */
   readonly networkSwitches: Map<string, boolean>;
   readonly serviceSettings: ServiceSettings;
 
-  constructor(interstitialManager: IntervalTarget, serviceSettings: ServiceSettings) {
+  constructor(interstitialManager: InterstitialManager, serviceSettings: ServiceSettings) {
     this.pingPath = "/v3/ping/";
     this.eventPath = "/v3/event/";
     this.launchPending = true;
