@@ -1,8 +1,14 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigProvider, useAppConfig } from "./appConfigScope";
-import { AboutEntry, type ActivityEntry, DashboardEntry, WebViewEntry } from "./entries";
+import {
+  AboutEntry,
+  type ActivityEntry,
+  DashboardEntry,
+  preloadPages,
+  WebViewEntry,
+} from "./entries";
 import {
   aboutActivity,
   activityList,
@@ -37,6 +43,9 @@ function Title() {
   return <span>{useAppConfig().title}</span>;
 }
 
+// The web view and About pages are fetched apart from the start-up; have them ready.
+beforeAll(() => preloadPages());
+
 beforeEach(() => {
   seen.props.length = 0;
 });
@@ -56,9 +65,10 @@ describe("buildPage", () => {
     ["a city", () => activityList()[0], "web"],
     ["the dashboard", () => activityList()[15], "dashboard"],
     ["About", () => activityList()[16], "about"],
-  ])("builds the page of %s with the very activity of its entry", (_, entry, page) => {
+  ])("builds the page of %s with the very activity of its entry", async (_, entry, page) => {
     renderPage(entry().buildPage());
-    expect(seen.props).toHaveLength(1);
+    // A page whose code is fetched on demand appears once it has loaded.
+    await waitFor(() => expect(seen.props).toHaveLength(1));
     expect(seen.props[0].page).toBe(page);
     expect(seen.props[0].activity).toBe(entry().activity);
   });

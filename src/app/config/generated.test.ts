@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BannerAdUnit } from "../../ads/bannerSlot";
 import { InterstitialAdUnit } from "../../ads/interstitial/interstitialAdUnit";
+import { iconData } from "../../toolkit/iconData";
 import { black, textStyleNames, white } from "../../toolkit/theme";
 import { valueEquals } from "../../toolkit/valueEquality";
 import { AboutEntry, DashboardEntry, WebViewEntry } from "./entries";
@@ -95,6 +96,18 @@ describe("activity list", () => {
       expect(city.assetPath).toBe(`downloaded_assets${city.route}/index.html`);
     }
     expect(config.dashboardRoute).toMatch(/^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+  });
+
+  it.each([
+    ["every city", () => cities(), 0xf1c6],
+    ["the dashboard", () => [dashboardActivity()], 0xf00a],
+    ["About", () => [aboutActivity()], 0xf129],
+  ])("gives %s its glyph of the solid icon font, not mirrored", (_, of, codePoint) => {
+    for (const { icon } of of()) {
+      expect(icon).toEqual(
+        iconData(codePoint, "FontAwesome5_Solid", { fontPackage: "@fortawesome/fontawesome-free" }),
+      );
+    }
   });
 
   it("opens links externally on Jerusalem only", () => {
@@ -206,11 +219,9 @@ describe("drawer", () => {
     expect(items.some((i) => i instanceof DrawerEntry && i.activity === aboutActivity())).toBe(
       false,
     );
-    expect(items[0] as DrawerEntry).toMatchObject({
-      key: undefined,
-      auxFlag1: true,
-      auxFlag2: false,
-    });
+    for (const item of items.filter((i) => i instanceof DrawerEntry)) {
+      expect([item.key, item.auxFlag1, item.auxFlag2]).toEqual([undefined, true, false]);
+    }
   });
 
   it("has the configured header", () => {
@@ -238,8 +249,8 @@ describe("identity and settings", () => {
       auxFlag1: true,
       auxFlag2: true,
       auxFlag3: false,
-      languageSource: undefined,
     });
+    expect(config.languageSource).toBeUndefined();
     expect(config.auxSettings).toMatchObject({ auxCount1: 0, auxCount2: 0, auxEnabled: false });
     expect(config.adSettings).toMatchObject({
       auxFlag1: false,

@@ -3,7 +3,7 @@ import { BannerAdUnit } from "../../ads/bannerSlot";
 import { InterstitialAdUnit } from "../../ads/interstitial/interstitialAdUnit";
 import { iconData } from "../../toolkit/iconData";
 import { black, EdgeInsets, IconThemeData, TextStyle, type ThemeData } from "../../toolkit/theme";
-import { AboutEntry, DashboardEntry, WebViewEntry } from "./entries";
+import { AboutEntry, type ActivityEntry, DashboardEntry, WebViewEntry } from "./entries";
 import { lazy } from "./lazy";
 import {
   AboutActivity,
@@ -131,12 +131,17 @@ const cities: readonly City[] = [
   },
 ];
 
-const iconFont = "FontAwesome5_Solid";
+/** A glyph of the solid icon font, named with the package that supplies the font. */
+function solidIcon(codePoint: number) {
+  return iconData(codePoint, "FontAwesome5_Solid", {
+    fontPackage: "@fortawesome/fontawesome-free",
+  });
+}
 
 function buildWebViewActivity(city: City, theme: () => ThemeData): WebViewActivity {
   return new WebViewActivity({
     route: city.route,
-    icon: iconData(0xf1c6, iconFont),
+    icon: solidIcon(0xf1c6),
     title: city.title,
     auxText: city.auxText,
     auxTexts: [],
@@ -198,30 +203,31 @@ export const pageThemes = lazy(() => [...cityConstants.map((c) => c.theme()), da
 
 // ---------- dashboard and About ----------
 
-export const dashboardActivity = lazy(
-  () =>
-    new DashboardActivity({
-      route: dashboardRoute,
-      icon: iconData(0xf00a, iconFont),
-      title: "Dashboard",
-      auxTexts: [],
-      navigationType: "drawer",
-      appBarActions: constantEmptyList,
-      theme: dashboardTheme(),
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      bannerAdTypes: ["adMobBanner"],
-      interstitialAdTypes: ["adMobInterstitial"],
-      auxObject: new AuxMarker(),
-      auxFlag4: false,
-      auxExtent: 56.0,
-      auxFlag5: false,
-      auxFlag6: false,
-      auxFlag7: false,
-      links: cities.map((city) => new DashboardLink(city.route, dashboardRoute)),
-      columnCount: 3,
-    }),
-);
+function buildDashboardActivity(): DashboardActivity {
+  return new DashboardActivity({
+    route: dashboardRoute,
+    icon: solidIcon(0xf00a),
+    title: "Dashboard",
+    auxTexts: [],
+    navigationType: "drawer",
+    appBarActions: constantEmptyList,
+    theme: dashboardTheme(),
+    bannerEnabled: true,
+    interstitialEnabled: true,
+    bannerAdTypes: ["adMobBanner"],
+    interstitialAdTypes: ["adMobInterstitial"],
+    auxObject: new AuxMarker(),
+    auxFlag4: false,
+    auxExtent: 56.0,
+    auxFlag5: false,
+    auxFlag6: false,
+    auxFlag7: false,
+    links: cities.map((city) => new DashboardLink(city.route, dashboardRoute)),
+    columnCount: 3,
+  });
+}
+
+export const dashboardActivity = lazy(buildDashboardActivity);
 
 export const aboutDescription = [
   "This calendar contains the current month calendar with holidays.",
@@ -231,36 +237,39 @@ export const aboutDescription = [
   "Choose the city from the side menu to see your cities' candle lighting times.",
 ].join("");
 
-export const aboutActivity = lazy(
-  () =>
-    new AboutActivity({
-      route: aboutRoute,
-      icon: iconData(0xf129, iconFont),
-      title: "About",
-      auxTexts: [],
-      navigationType: "null",
-      appBarActions: constantEmptyList,
-      bannerEnabled: false,
-      interstitialEnabled: false,
-      bannerAdTypes: [],
-      interstitialAdTypes: [],
-      publisherName: "Tarq Mobile",
-      publisherUrl: `https://${publisherHost}/`,
-      description: aboutDescription,
-      auxList2: constantEmptyList,
-      aboutAppBarActions: constantEmptyList,
-    }),
-);
+function buildAboutActivity(): AboutActivity {
+  return new AboutActivity({
+    route: aboutRoute,
+    icon: solidIcon(0xf129),
+    title: "About",
+    auxTexts: [],
+    navigationType: "null",
+    appBarActions: constantEmptyList,
+    bannerEnabled: false,
+    interstitialEnabled: false,
+    bannerAdTypes: [],
+    interstitialAdTypes: [],
+    publisherName: "Tarq Mobile",
+    publisherUrl: `https://${publisherHost}/`,
+    description: aboutDescription,
+    auxList2: constantEmptyList,
+    aboutAppBarActions: constantEmptyList,
+  });
+}
 
-const dashboardEntry = lazy(() => new DashboardEntry(dashboardActivity()));
-const aboutEntry = lazy(() => new AboutEntry(aboutActivity()));
+export const aboutActivity = lazy(buildAboutActivity);
+
+const buildDashboardEntry = () => new DashboardEntry(dashboardActivity());
+const buildAboutEntry = () => new AboutEntry(aboutActivity());
+const dashboardEntry = lazy(buildDashboardEntry);
+const aboutEntry = lazy(buildAboutEntry);
 
 /** The seventeen entries: the cities in archive order, then the dashboard, then About. */
-export const activityList = lazy(() => [
-  ...cityConstants.map((c) => c.entry()),
-  dashboardEntry(),
-  aboutEntry(),
-]);
+function buildActivityList(): ActivityEntry[] {
+  return [...cityConstants.map((c) => c.entry()), dashboardEntry(), aboutEntry()];
+}
+
+export const activityList = lazy(buildActivityList);
 
 // ---------- drawer ----------
 
@@ -268,35 +277,41 @@ function drawerEntry(activity: DrawerEntry["activity"]): DrawerEntry {
   return new DrawerEntry({ activity, auxFlag1: true, auxFlag2: false });
 }
 
-export const drawer = lazy(
-  () =>
-    new AppDrawer({
-      items: [
-        drawerEntry(dashboardActivity()),
-        new DrawerDivider(10, 1, 15),
-        ...cityActivities().map(drawerEntry),
-      ],
-      headerTitle: "Header Title",
-      headerSubtitle: "",
-      scrollController: new ScrollController(),
-    }),
-);
+function buildDrawer(): AppDrawer {
+  return new AppDrawer({
+    items: [
+      drawerEntry(dashboardActivity()),
+      new DrawerDivider(10, 1, 15),
+      ...cityActivities().map(drawerEntry),
+    ],
+    headerTitle: "Header Title",
+    headerSubtitle: "",
+    scrollController: new ScrollController(),
+  });
+}
+
+export const drawer = lazy(buildDrawer);
 
 // ---------- ads and services ----------
 
-export const interstitialUnits = lazy(() => [new InterstitialAdUnit(interstitialAdUnitId)]);
-export const bannerUnits = lazy(() => [new BannerAdUnit(bannerAdUnitId)]);
-export const otherAdUnits = lazy((): readonly never[] => []);
+const buildInterstitialUnits = () => [new InterstitialAdUnit(interstitialAdUnitId)];
+const buildBannerUnits = () => [new BannerAdUnit(bannerAdUnitId)];
+const buildOtherAdUnits = (): readonly never[] => [];
 
-export const serviceSettings = lazy(
-  () =>
-    new ServiceSettings(
-      `https://${serviceHost}`,
-      "7d02e8f1-4c9a-4b7e-a35d-1f6b90c8e472",
-      buildSetting(import.meta.env.VITE_SIGNING_KEY, defaultSigningKey),
-      true,
-    ),
-);
+export const interstitialUnits = lazy(buildInterstitialUnits);
+export const bannerUnits = lazy(buildBannerUnits);
+export const otherAdUnits = lazy(buildOtherAdUnits);
+
+function buildServiceSettings(): ServiceSettings {
+  return new ServiceSettings(
+    `https://${serviceHost}`,
+    "7d02e8f1-4c9a-4b7e-a35d-1f6b90c8e472",
+    buildSetting(import.meta.env.VITE_SIGNING_KEY, defaultSigningKey),
+    true,
+  );
+}
+
+export const serviceSettings = lazy(buildServiceSettings);
 
 export const adSettings = lazy(
   () => new AdSettings({ auxFlag1: false, auxCount1: 0, auxCount2: 0, appId, auxText1: "" }),

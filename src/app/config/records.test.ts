@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { iconData } from "../../toolkit/iconData";
-import { black, ColorScheme, themeFromColorScheme, white } from "../../toolkit/theme";
+import { themeFromColorScheme } from "../../toolkit/theme";
 import { valueEquals, valueHash } from "../../toolkit/valueEquality";
 import {
   AboutActivity,
@@ -16,26 +16,13 @@ import {
   WebViewActivity,
   type WebViewActivityInit,
 } from "./records";
+import { buildColorScheme } from "./themes";
 import type { DashboardItem } from "./tiles";
 
 const route = "/htmlarchive_1701718401_e2ec667a7d";
 
 function pageTheme() {
-  return themeFromColorScheme(
-    new ColorScheme({
-      brightness: "light",
-      primary: 0xff3250b9,
-      onPrimary: white,
-      secondary: 0xffc2185b,
-      onSecondary: black,
-      error: 0xffb00020,
-      onError: white,
-      background: 0xffcbd1d4,
-      onBackground: black,
-      surface: 0xffead8dc,
-      onSurface: black,
-    }),
-  );
+  return themeFromColorScheme(buildColorScheme());
 }
 
 const action: AppBarAction = {

@@ -8,6 +8,7 @@ import type { Navigator } from "../../toolkit/navigator";
 import type { ThemeData } from "../../toolkit/theme";
 import type { ValueRecord } from "../../toolkit/valueEquality";
 import type { ActivityEntry } from "./entries";
+import { plainRecord } from "./plainRecord";
 import type { ScrollController } from "./scrollController";
 import { resolveTile } from "./tileResolution";
 import type { DashboardItem } from "./tiles";
@@ -132,11 +133,11 @@ export abstract class ActivityConfig implements ValueRecord {
   }
 
   /** The page's accessibility label. */
-  abstract get pageName(): string;
+  abstract readonly pageName: string;
   /** The kind's name, as navigation reports it. */
-  abstract get activityKindName(): string;
+  abstract readonly activityKindName: string;
   /** The record's type name, kept as text so that it survives minified builds. */
-  abstract get recordTypeName(): string;
+  abstract readonly recordTypeName: string;
   abstract get equalityFields(): readonly unknown[];
 
   /** The actions of this activity's app bar. */
@@ -185,6 +186,10 @@ export interface WebViewActivityInit extends ActivityConfigInit {
 
 /** An activity shown by the web view page. */
 export class WebViewActivity extends ActivityConfig {
+  readonly pageName = "Web view page";
+  readonly activityKindName = "web_view_activity";
+  readonly recordTypeName = "WebViewActivity";
+
   readonly assetPath: string;
   readonly auxFlag4: boolean;
   readonly openLinksExternally: boolean;
@@ -198,18 +203,6 @@ export class WebViewActivity extends ActivityConfig {
     this.openLinksExternally = init.openLinksExternally;
     this.auxFlag5 = init.auxFlag5 ?? true;
     this.auxFlag6 = init.auxFlag6 ?? false;
-  }
-
-  get pageName(): string {
-    return "Web view page";
-  }
-
-  get activityKindName(): string {
-    return "web_view_activity";
-  }
-
-  get recordTypeName(): string {
-    return "WebViewActivity";
   }
 
   get equalityFields(): readonly unknown[] {
@@ -270,6 +263,10 @@ export interface DashboardActivityInit extends ActivityConfigInit {
 
 /** The activity of the dashboard page. */
 export class DashboardActivity extends ActivityConfig {
+  readonly pageName = "Dashboard page";
+  readonly activityKindName = "dashboard_activity";
+  readonly recordTypeName = "DashboardActivity";
+
   readonly auxValue8?: unknown;
   readonly auxFlag4: boolean;
   readonly auxExtent: number;
@@ -292,18 +289,6 @@ export class DashboardActivity extends ActivityConfig {
     this.tileCache = init.tileCache;
     this.links = init.links;
     this.columnCount = init.columnCount;
-  }
-
-  get pageName(): string {
-    return "Dashboard page";
-  }
-
-  get activityKindName(): string {
-    return "dashboard_activity";
-  }
-
-  get recordTypeName(): string {
-    return "DashboardActivity";
   }
 
   get equalityFields(): readonly unknown[] {
@@ -353,6 +338,10 @@ export interface AboutActivityInit extends ActivityConfigInit {
 
 /** The activity of the About page. */
 export class AboutActivity extends ActivityConfig {
+  readonly pageName = "About page";
+  readonly activityKindName = "about_activity";
+  readonly recordTypeName = "AboutActivity";
+
   readonly publisherName: string;
   readonly publisherUrl: string;
   readonly description: string;
@@ -374,18 +363,6 @@ export class AboutActivity extends ActivityConfig {
     this.auxValue10 = init.auxValue10;
     this.auxValue11 = init.auxValue11;
     this.aboutAppBarActions = init.aboutAppBarActions;
-  }
-
-  get pageName(): string {
-    return "About page";
-  }
-
-  get activityKindName(): string {
-    return "about_activity";
-  }
-
-  get recordTypeName(): string {
-    return "AboutActivity";
   }
 
   override get appBarActions(): readonly AppBarAction[] {
@@ -422,25 +399,15 @@ export class DashboardLink {
   ) {}
 }
 
-/** The drawer item that opens one activity. */
-export class DrawerEntry {
-  readonly key?: string;
-  readonly activity: ActivityConfig;
-  readonly auxFlag1: boolean;
-  readonly auxFlag2: boolean;
-
-  constructor(init: {
-    key?: string;
-    activity: ActivityConfig;
-    auxFlag1: boolean;
-    auxFlag2: boolean;
-  }) {
-    this.key = init.key;
-    this.activity = init.activity;
-    this.auxFlag1 = init.auxFlag1;
-    this.auxFlag2 = init.auxFlag2;
-  }
+export interface DrawerEntryFields {
+  key?: string;
+  activity: ActivityConfig;
+  auxFlag1: boolean;
+  auxFlag2: boolean;
 }
+
+/** The drawer item that opens one activity. */
+export class DrawerEntry extends plainRecord<DrawerEntryFields>() {}
 
 /** A horizontal line among the drawer's items. */
 export class DrawerDivider {
@@ -453,44 +420,22 @@ export class DrawerDivider {
 
 export type DrawerItem = DrawerEntry | DrawerDivider;
 
-/** The side drawer. */
-export class AppDrawer {
-  readonly key?: string;
-  readonly items: readonly DrawerItem[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly auxValue1?: unknown;
-  readonly auxValue2?: unknown;
-  readonly auxValue3?: unknown;
-  readonly auxValue4?: unknown;
-  readonly auxValue5?: unknown;
+export interface AppDrawerFields {
+  key?: string;
+  items: readonly DrawerItem[];
+  headerTitle: string;
+  headerSubtitle: string;
+  auxValue1?: unknown;
+  auxValue2?: unknown;
+  auxValue3?: unknown;
+  auxValue4?: unknown;
+  auxValue5?: unknown;
   /** The item list's scroll controller; lives as long as the drawer record. */
-  readonly scrollController: ScrollController;
-
-  constructor(init: {
-    key?: string;
-    items: readonly DrawerItem[];
-    headerTitle: string;
-    headerSubtitle: string;
-    auxValue1?: unknown;
-    auxValue2?: unknown;
-    auxValue3?: unknown;
-    auxValue4?: unknown;
-    auxValue5?: unknown;
-    scrollController: ScrollController;
-  }) {
-    this.key = init.key;
-    this.items = init.items;
-    this.headerTitle = init.headerTitle;
-    this.headerSubtitle = init.headerSubtitle;
-    this.auxValue1 = init.auxValue1;
-    this.auxValue2 = init.auxValue2;
-    this.auxValue3 = init.auxValue3;
-    this.auxValue4 = init.auxValue4;
-    this.auxValue5 = init.auxValue5;
-    this.scrollController = init.scrollController;
-  }
+  scrollController: ScrollController;
 }
+
+/** The side drawer. */
+export class AppDrawer extends plainRecord<AppDrawerFields>() {}
 
 // ---------- settings ----------
 
@@ -504,28 +449,16 @@ export class ServiceSettings {
   ) {}
 }
 
-/** The ads record handed once to the ads settings holder. */
-export class AdSettings {
-  readonly auxFlag1: boolean;
-  readonly auxCount1: number;
-  readonly auxCount2: number;
-  readonly appId: string;
-  readonly auxText1: string;
-
-  constructor(init: {
-    auxFlag1: boolean;
-    auxCount1: number;
-    auxCount2: number;
-    appId: string;
-    auxText1: string;
-  }) {
-    this.auxFlag1 = init.auxFlag1;
-    this.auxCount1 = init.auxCount1;
-    this.auxCount2 = init.auxCount2;
-    this.appId = init.appId;
-    this.auxText1 = init.auxText1;
-  }
+export interface AdSettingsFields {
+  auxFlag1: boolean;
+  auxCount1: number;
+  auxCount2: number;
+  appId: string;
+  auxText1: string;
 }
+
+/** The ads record handed once to the ads settings holder. */
+export class AdSettings extends plainRecord<AdSettingsFields>() {}
 
 export class CrashReportSettings {
   constructor(
@@ -626,70 +559,4 @@ export interface AppConfigInit {
 }
 
 /** The configuration of the whole application; built once, compared by identity. */
-export class AppConfig {
-  readonly title: string;
-  readonly version: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly activities: readonly ActivityEntry[];
-  readonly theme: ThemeData;
-  readonly drawer: AppDrawer;
-  readonly interstitialUnits: readonly InterstitialAdUnit[];
-  readonly bannerUnits: readonly BannerAdUnit[];
-  readonly otherAdUnits: readonly AdUnit[];
-  readonly interstitialInterval: number;
-  readonly auxFlag1: boolean;
-  readonly auxSettings: AuxSettings;
-  readonly auxValue1?: unknown;
-  readonly auxValue2?: unknown;
-  readonly auxValue3?: unknown;
-  readonly dashboardRoute: string;
-  readonly serviceSettings: ServiceSettings;
-  readonly analyticsAndroidKey: string;
-  readonly analyticsIosKey: string;
-  readonly adSettings: AdSettings;
-  readonly auxValue4?: unknown;
-  readonly crashReportSettings: CrashReportSettings;
-  readonly projectId: string;
-  readonly auxValue5?: unknown;
-  readonly auxValue6?: unknown;
-  readonly auxValue7?: unknown;
-  readonly languageSource?: LanguageSource;
-  readonly auxFlag2: boolean;
-  readonly auxFlag3: boolean;
-
-  constructor(init: AppConfigInit) {
-    this.title = init.title;
-    this.version = init.version;
-    this.versionCode = init.versionCode;
-    this.appId = init.appId;
-    this.builderVersion = init.builderVersion;
-    this.activities = init.activities;
-    this.theme = init.theme;
-    this.drawer = init.drawer;
-    this.interstitialUnits = init.interstitialUnits;
-    this.bannerUnits = init.bannerUnits;
-    this.otherAdUnits = init.otherAdUnits;
-    this.interstitialInterval = init.interstitialInterval;
-    this.auxFlag1 = init.auxFlag1;
-    this.auxSettings = init.auxSettings;
-    this.auxValue1 = init.auxValue1;
-    this.auxValue2 = init.auxValue2;
-    this.auxValue3 = init.auxValue3;
-    this.dashboardRoute = init.dashboardRoute;
-    this.serviceSettings = init.serviceSettings;
-    this.analyticsAndroidKey = init.analyticsAndroidKey;
-    this.analyticsIosKey = init.analyticsIosKey;
-    this.adSettings = init.adSettings;
-    this.auxValue4 = init.auxValue4;
-    this.crashReportSettings = init.crashReportSettings;
-    this.projectId = init.projectId;
-    this.auxValue5 = init.auxValue5;
-    this.auxValue6 = init.auxValue6;
-    this.auxValue7 = init.auxValue7;
-    this.languageSource = init.languageSource;
-    this.auxFlag2 = init.auxFlag2;
-    this.auxFlag3 = init.auxFlag3;
-  }
-}
+export class AppConfig extends plainRecord<AppConfigInit>() {}

@@ -9,9 +9,11 @@ import {
   primarySideColor,
   RoundedRectangleBorder,
   TextStyle,
+  type TextStyleName,
   TextTheme,
   type TextThemeFields,
   type ThemeData,
+  textStyleNames,
   themeFromColorScheme,
   white,
 } from "../../toolkit/theme";
@@ -35,7 +37,7 @@ export function buildColorScheme(): ColorScheme {
 }
 
 /** Sizes of the thirteen configured styles; headline large and label medium are not set. */
-const styleSizes: Readonly<Record<keyof TextThemeFields, number | undefined>> = {
+const styleSizes: Readonly<Record<TextStyleName, number | undefined>> = {
   displayLarge: 96,
   displayMedium: 60,
   displaySmall: 48,
@@ -56,7 +58,8 @@ const styleSizes: Readonly<Record<keyof TextThemeFields, number | undefined>> = 
 /** The thirteen light Roboto styles, uncoloured. */
 function configuredTextTheme(): TextTheme {
   const fields: TextThemeFields = {};
-  for (const [name, fontSize] of Object.entries(styleSizes) as [keyof TextThemeFields, number][]) {
+  for (const name of textStyleNames) {
+    const fontSize = styleSizes[name];
     if (fontSize === undefined) continue;
     fields[name] = new TextStyle({
       fontFamily: "Roboto",
