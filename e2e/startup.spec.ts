@@ -1,52 +1,9 @@
 // Start-up in the browser: launch screen, text direction by locale, crash reports.
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import { expect, type Page, type Request, test } from "@playwright/test";
-
-const generatedSource = readFileSync(
-  fileURLToPath(new URL("../src/app/config/generated.ts", import.meta.url)),
-  "utf8",
-);
-
-/** A host constant of the generated configuration, read from its source. */
-function hostConstant(name: string): string {
-  const match = generatedSource.match(new RegExp(`export const ${name} = "([^"]+)"`));
-  if (match === null) throw new Error(`No ${name} in the generated configuration`);
-  return match[1];
-}
-
-const ingestHost = hostConstant("crashIngestHost");
-const serviceHost = hostConstant("serviceHost");
-
-/** Answers the building service and the crash ingest; keeps what reached the ingest. */
-async function answerExternalServices(page: Page): Promise<Request[]> {
-  const ingested: Request[] = [];
-  await page.route(`https://${serviceHost}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
-  );
-  await page.route(`https://${ingestHost}/**`, (route) => {
-    ingested.push(route.request());
-    return route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
-  });
-  return ingested;
-}
-
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
-  });
-  page.on("pageerror", (error) => errors.push(error.message));
-  return errors;
-}
-
-const dashboard = (page: Page) => page.locator('[aria-label="Dashboard page"]');
+import { expect, type Request, test } from "@playwright/test";
+import { openApp } from "./support/app";
 
 test("the launch screen gives way to the dashboard without console errors", async ({ page }) => {
-  await answerExternalServices(page);
-  const errors = consoleErrors(page);
-  await page.goto("./");
-  await expect(dashboard(page)).toBeVisible();
+  const { errors } = await openApp(page);
   await expect(page.locator("#launch-screen")).toHaveCount(0);
   await expect(page).toHaveTitle("Orvandel");
   expect(errors).toEqual([]);
@@ -60,9 +17,7 @@ for (const { locale, dir, lang } of [
     test.use({ locale });
 
     test(`the document is ${dir}`, async ({ page }) => {
-      await answerExternalServices(page);
-      await page.goto("./");
-      await expect(dashboard(page)).toBeVisible();
+      await openApp(page);
       const html = page.locator("html");
       await expect(html).toHaveAttribute("dir", dir);
       await expect(html).toHaveAttribute("lang", lang);
@@ -95,19 +50,16 @@ test("an uncaught error after start-up reaches the crash ingest with release, us
   await page.addInitScript(() => {
     Math.random = () => 0;
   });
-  const ingested = await answerExternalServices(page);
-  await page.goto("./");
-  await expect(dashboard(page)).toBeVisible();
+  const { crashReports } = await openApp(page);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error("boom");
     });
   });
-  await expect.poll(() => eventsIn(ingested).length).toBeGreaterThan(0);
-  const event = eventsIn(ingested).find((e) =>
-    e.exception?.values?.some((v) => v.value?.includes("boom")),
-  );
-  expect(event).toBeDefined();
+  const boom = () =>
+    eventsIn(crashReports).find((e) => e.exception?.values?.some((v) => v.value?.includes("boom")));
+  await expect.poll(boom).toBeDefined();
+  const event = boom();
   expect(event?.release).toBe("com.tarq.mobile.dev51973.appkrvt+2.1.2+1006@2.70.12");
   expect(event?.user?.id).toMatch(/^\d+$/);
   expect(event?.tags).toMatchObject({
@@ -116,4 +68,5 @@ test("an uncaught error after start-up reaches the crash ingest with release, us
     appVersion: "2.1.2",
     versionCode: "1006",
   });
+  expect(event?.tags).not.toHaveProperty("activity");
 });

@@ -26,14 +26,14 @@ import { StartupPromptView } from "./startupPrompt";
 import { languageTagOf, resolveSupportedLocales, textDirectionOf } from "./supportedLocales";
 
 /** Route name to page builder; the last entry with a route wins. */
-export function buildRouteTable(config: AppConfig): Map<string, RouteBuilder> {
+function buildRouteTable(config: AppConfig): Map<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();
   for (const entry of config.activities) routes.set(entry.activity.route, () => entry.buildPage());
   return routes;
 }
 
 /** The navigator observers, in the order they are told of pushes and pops. */
-export function buildObservers(
+function buildObservers(
   config: AppConfig,
   routeStatusHolder: RouteStatusHolder,
 ): NavigatorObserver[] {
@@ -44,7 +44,7 @@ export function buildObservers(
   ];
 }
 
-export interface App {
+interface App {
   /** The navigator key: the app's one navigator. */
   navigator: Navigator;
   locale: DeviceLocale;
@@ -94,10 +94,12 @@ export function AppRoot({
 }): ReactNode {
   // First insertion: the ads record reaches its holder before any page is built.
   useState(() => setAdsSettings(config.adSettings));
+  // The launch screen gives way with the first frame.
   useEffect(() => {
     addPostFrameCallback(removeLaunchScreen);
-    return () => PingService.instance.closeSplashDelayStream();
   }, []);
+  // Disposal: the splash delays end with the root; the ping service keeps running.
+  useEffect(() => () => PingService.instance.closeSplashDelayStream(), []);
   return (
     <AppConfigProvider value={config}>
       <RouteStatusScope>

@@ -1,6 +1,6 @@
 // The static launch screen of index.html, shown until the root's first frame.
 
-export const launchScreenId = "launch-screen";
+const launchScreenId = "launch-screen";
 
 export function removeLaunchScreen(): void {
   document.getElementById(launchScreenId)?.remove();

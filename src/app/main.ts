@@ -16,7 +16,7 @@ function hasPlatform(): boolean {
 }
 
 /** Binds the app to its platform: the browser's, unless one (a test's) is installed already. */
-export function ensureInitialized(): void {
+function ensureInitialized(): void {
   if (!hasPlatform()) installPlatform(createBrowserPlatform());
 }
 

@@ -3,11 +3,10 @@ import type { ReactNode } from "react";
 import { RouteStatusHolder } from "../navigation/routeObservers";
 import { createHolderScope } from "../toolkit/holderScope";
 
+// One page overlay holder: the root offers the one the page overlay watches.
 export {
   PageOverlayHolder,
   PageOverlayHolderScope as PageOverlayScope,
-  PageOverlayIdle,
-  PageOverlayState,
   usePageOverlayHolder,
 } from "../pages/search/pageOverlay";
 

@@ -17,7 +17,7 @@ import {
 } from "./config/records";
 
 /** Element the root view is mounted in. */
-export const rootElementId = "root";
+const rootElementId = "root";
 
 export function initAppServices(services: AppServices): void {
   // Started here so the store is open when it is first read; the result is not kept.

@@ -51,6 +51,13 @@ export interface PromptActions {
   closeApp(): void;
 }
 
+/** A modal dialog that a tap outside does not close; `onDismissed` runs when it closes without a result. */
+function showPromptDialog(navigator: Navigator, onDismissed: () => void): void {
+  void showDialog(navigator, () => null, { barrierDismissible: false }).then((result) => {
+    if (result === undefined) onDismissed();
+  });
+}
+
 /** Shows the dialog a prompt state asks for over the navigator's pages. */
 export function onPromptState(
   navigator: Navigator,
@@ -58,15 +65,8 @@ export function onPromptState(
   state: StartupPromptState,
   actions: PromptActions,
 ): void {
-  if (state instanceof FirstPrompt) {
-    void showDialog(navigator, () => null, { barrierDismissible: false }).then((result) => {
-      if (result === undefined) holder.followUp();
-    });
-  } else if (state instanceof SecondPrompt) {
-    void showDialog(navigator, () => null, { barrierDismissible: false }).then((result) => {
-      if (result === undefined) actions.closeApp();
-    });
-  }
+  if (state instanceof FirstPrompt) showPromptDialog(navigator, () => holder.followUp());
+  else if (state instanceof SecondPrompt) showPromptDialog(navigator, () => actions.closeApp());
 }
 
 const promptScope = createHolderScope<StartupPromptHolder>("StartupPromptHolder");

@@ -4,23 +4,29 @@ import type { DeviceLocale } from "../platform/ports";
 
 const rightToLeftLanguages: ReadonlySet<string> = new Set(["ar", "fa", "he", "ps", "ur"]);
 
-export const usEnglish: DeviceLocale = { languageCode: "en", countryCode: "US" };
+const usEnglish: DeviceLocale = { languageCode: "en", countryCode: "US" };
+
+/** The language code with deprecated subtags replaced ("iw" becomes "he"). */
+function canonicalLanguageOf(locale: DeviceLocale): string {
+  return platform().locales.canonicalLanguageCode(locale.languageCode);
+}
+
+function isRightToLeft(locale: DeviceLocale): boolean {
+  return rightToLeftLanguages.has(canonicalLanguageOf(locale));
+}
 
 export function resolveSupportedLocales(): readonly DeviceLocale[] {
-  const locales = platform().locales;
-  const first = locales.preferredLocales()[0];
-  if (first === undefined) return [usEnglish];
-  const language = locales.canonicalLanguageCode(first.languageCode);
-  return rightToLeftLanguages.has(language) ? [first] : [usEnglish];
+  const first = platform().locales.preferredLocales()[0];
+  return first !== undefined && isRightToLeft(first) ? [first] : [usEnglish];
 }
 
 /** The locale's language code canonicalised, with its script and country: "he-IL". */
 export function languageTagOf(locale: DeviceLocale): string {
-  const language = platform().locales.canonicalLanguageCode(locale.languageCode);
-  return [language, locale.scriptCode, locale.countryCode].filter(Boolean).join("-");
+  return [canonicalLanguageOf(locale), locale.scriptCode, locale.countryCode]
+    .filter(Boolean)
+    .join("-");
 }
 
 export function textDirectionOf(locale: DeviceLocale): "rtl" | "ltr" {
-  const language = platform().locales.canonicalLanguageCode(locale.languageCode);
-  return rightToLeftLanguages.has(language) ? "rtl" : "ltr";
+  return isRightToLeft(locale) ? "rtl" : "ltr";
 }

@@ -73,20 +73,20 @@ describe("BackNavigationObserver", () => {
   });
 
   it.each([
-    ["a dialog", () => new PopupRoute(() => null)],
-    ["a named menu", () => new PopupRoute(() => null, { name: cityRoute })],
-  ])("runs nothing when %s is closed", async (_name, popup) => {
+    ["a dialog is closed", () => new PopupRoute(() => null)],
+    ["a named menu is closed", () => new PopupRoute(() => null, { name: cityRoute })],
+    ["a route it does not know is popped", () => new PageRoute(() => null, { name: "/elsewhere" })],
+  ])("runs nothing when %s", async (_name, route) => {
     const { navigator, navigations } = appNavigator();
-    void navigator.push(popup());
+    void navigator.push(route());
     navigator.pop();
     await settle();
     expect(navigations()).toEqual([]);
   });
 
-  it("runs nothing for a route it does not know", async () => {
-    const { navigator, navigations } = appNavigator(["/elsewhere"]);
-    void navigator.pushNamed("/elsewhere");
-    navigator.pop();
+  it("runs nothing when the last route is popped", async () => {
+    const { back, navigations } = appNavigator();
+    back.onRoutePopped(new PageRoute(() => null, { name: cityRoute }), undefined);
     await settle();
     expect(navigations()).toEqual([]);
   });

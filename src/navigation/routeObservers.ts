@@ -61,7 +61,7 @@ export class OrientationRouteObserver implements NavigatorObserver {
 }
 
 /** Route name to activity; the later entry wins when a route comes again. */
-export function pagesByRouteOf(activities: readonly ActivityEntry[]): Map<string, ActivityConfig> {
+function pagesByRouteOf(activities: readonly ActivityEntry[]): Map<string, ActivityConfig> {
   const pages = new Map<string, ActivityConfig>();
   for (const entry of activities) pages.set(entry.activity.route, entry.activity);
   return pages;
