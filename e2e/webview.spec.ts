@@ -59,6 +59,28 @@ test("a tile opens its city page with this month's calendar and candle-lighting 
   await expect(frame.getByText(/^Candle lighting$/).first()).toBeVisible();
 });
 
+test("a city page viewed years from now shows that month, offline, within 360 px", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2041, 1, 10, 12));
+  const frameRequests: string[] = [];
+  page.on("request", (request) => {
+    if (request.frame() !== page.mainFrame()) frameRequests.push(request.url());
+  });
+  await openApp(page);
+  await openCity(page, "Jerusalem, IL");
+  const frame = topFrame(page);
+  await expect(frame.locator("h2.month")).toHaveText("February 2041");
+  await expect(frame.locator(".time.candles").first()).toHaveText(/^\d{1,2}:\d{2}pm$/);
+  const frameWidths = await frame
+    .locator("html")
+    .evaluate((html) => [html.scrollWidth, html.clientWidth]);
+  expect(frameWidths[0]).toBeLessThanOrEqual(frameWidths[1]);
+  expect(frameWidths[1]).toBeLessThanOrEqual(360);
+  expect(frameRequests.length).toBeGreaterThan(0);
+  for (const url of frameRequests) expect(new URL(url).hostname).toBe("127.0.0.1");
+});
+
 test("an internal link to a further file opens it as a page of its own, without a navigation", async ({
   page,
 }) => {

@@ -1,31 +1,35 @@
-// Writes the HTML archives of the fifteen cities into public/downloaded_assets/<route without "/">/.
-// Each archive shows the month in which it is viewed, from month data computed here for the build
-// month and the twelve months before and after it.
+// Writes the HTML archives of the fifteen cities into public/downloaded_assets/<route without "/">/,
+// and beside them the shared folder their pages load: the calendar library's browser bundle, the
+// calendar script and the style sheet. A page computes the month in which it is viewed when it is
+// viewed, so the archives show the right month whenever they were built.
 import { readFileSync } from "node:fs";
 import { mkdir, readdir, rm, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { havdalahMins, monthsFor } from "./archives/calendarData.mjs";
+import { archiveMonth } from "./archives/calendarData.mjs";
 import { cities, folderOf } from "./archives/cities.mjs";
-import { archivePages } from "./archives/html.mjs";
+import { archivePages, sharedFolder } from "./archives/html.mjs";
 
 const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
-const monthsAround = 12;
+
+/** The library's browser bundle (its global `hebcal`), without the link to a map we don't ship. */
+function calendarLibrary() {
+  const moduleFile = fileURLToPath(import.meta.resolve("@hebcal/core"));
+  const bundle = readFileSync(join(dirname(moduleFile), "../bundle.min.js"), "utf8");
+  return bundle.replace(/\n\/\/# sourceMappingURL=\S*\s*$/, "\n");
+}
 
 /** The files of every archive: a map from a path relative to the output folder to its text. */
-export function archiveFiles(buildMonth) {
+export function archiveFiles() {
   const script = readFileSync(join(here, "archives/calendarScript.js"), "utf8");
-  const style = readFileSync(join(here, "archives/style.css"), "utf8");
-  const first = { year: buildMonth.year, month: buildMonth.month - monthsAround };
-  const files = new Map();
+  const files = new Map([
+    [`${sharedFolder}/hebcal.min.js`, calendarLibrary()],
+    [`${sharedFolder}/calendar.js`, `window.archiveMonth = ${archiveMonth};\n\n${script}`],
+    [`${sharedFolder}/style.css`, readFileSync(join(here, "archives/style.css"), "utf8")],
+  ]);
   for (const city of cities) {
-    const folder = folderOf(city);
-    const months = monthsFor(city, first, 2 * monthsAround + 1);
-    files.set(`${folder}/months.js`, `window.archiveMonths = ${JSON.stringify(months)};\n`);
-    files.set(`${folder}/calendar.js`, script);
-    files.set(`${folder}/style.css`, style);
-    for (const [name, text] of Object.entries(archivePages(city, cities, havdalahMins))) {
-      files.set(`${folder}/${name}`, text);
+    for (const [name, text] of Object.entries(archivePages(city, cities))) {
+      files.set(`${folderOf(city)}/${name}`, text);
     }
   }
   return files;
@@ -36,8 +40,8 @@ export function archiveFiles(buildMonth) {
  * Overwriting rather than clearing first keeps two runs at the same time from tripping over
  * each other (both write the same texts).
  */
-export async function writeArchives(outDir, buildMonth) {
-  const files = archiveFiles(buildMonth);
+export async function writeArchives(outDir) {
+  const files = archiveFiles();
   for (const [path, text] of files) {
     const target = join(outDir, path);
     await mkdir(dirname(target), { recursive: true });
@@ -58,9 +62,8 @@ export async function writeArchives(outDir, buildMonth) {
 }
 
 if (process.argv[1] && import.meta.filename === process.argv[1]) {
-  const now = new Date();
   const outDir = join(here, "..", "public", "downloaded_assets");
   const started = Date.now();
-  await writeArchives(outDir, { year: now.getFullYear(), month: now.getMonth() });
+  await writeArchives(outDir);
   console.log(`Archives written to ${outDir} in ${Date.now() - started} ms`);
 }

@@ -1,104 +1,91 @@
-// Month data of one city: Hebrew dates, holidays, candle-lighting and Havdalah times.
-import {
-  CandleLightingEvent,
-  flags,
-  HavdalahEvent,
-  HDate,
-  HebrewCalendar,
-  Location,
-} from "@hebcal/core";
+// Month data of one place: Hebrew dates, holidays, candle-lighting and Havdalah times.
+//
+// `archiveMonth` runs in the archive pages too, where the generator writes its source text into
+// calendar.js, so it uses nothing but its parameters and the language's built-ins: `hebcal` is
+// the calendar library (its module here, its browser bundle on the page).
 
 export const havdalahMins = 72;
 
-const monthNames = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
+/**
+ * @typedef {{ name: string, latitude: number, longitude: number, timeZone: string,
+ *   israel: boolean, candleLightingMins: number, havdalahMins: number }} Place
+ * @typedef {[kind: string, text: string, time: string]} DayEvent
+ * @typedef {{ title: string, hebrew: string, firstWeekday: number,
+ *   days: { h: string, e: DayEvent[] }[] }} Month
+ */
 
-/** "16:10" -> "4:10pm" */
-export function twelveHour(time) {
-  const [h, m] = time.split(":").map(Number);
-  const suffix = h < 12 ? "am" : "pm";
-  const hour = h % 12 === 0 ? 12 : h % 12;
-  return `${hour}:${String(m).padStart(2, "0")}${suffix}`;
-}
-
-function kindOf(event) {
-  if (event instanceof HavdalahEvent) return "havdalah";
-  if (event instanceof CandleLightingEvent) return "candles";
-  const mask = event.getFlags();
-  if (mask & flags.CHANUKAH_CANDLES) return "chanukah";
-  if (mask & flags.ROSH_CHODESH) return "roshchodesh";
-  if (mask & (flags.MAJOR_FAST | flags.MINOR_FAST)) return "fast";
-  return "holiday";
-}
-
-/** One event as shipped to the page: [kind, text, short time or ""]. */
-function eventRecord(event) {
-  const kind = kindOf(event);
-  const time = event.eventTimeStr ? twelveHour(event.eventTimeStr) : "";
-  const name = event.render("en").replace(/:\s*\d{1,2}:\d{2}(am|pm)?$/, "");
-  return [kind, name, time];
-}
-
-/** The months from `first` (year, month 0-11) on, `count` of them, keyed "YYYY-MM". */
-export function monthsFor(city, first, count) {
-  const location = new Location(
-    city.latitude,
-    city.longitude,
-    city.israel,
-    city.timeZone,
-    city.place,
-  );
-  const start = new Date(first.year, first.month, 1);
-  const end = new Date(first.year, first.month + count, 0);
+/**
+ * The month `month` (0-11) of `year` at `place`: its title, its Hebrew months, the weekday of its
+ * first day and, per day, the Hebrew date and the events as [kind, text, time ("4:10pm") or ""].
+ * @param {typeof import("@hebcal/core")} hebcal
+ * @param {Place} place
+ * @param {number} year
+ * @param {number} month
+ * @returns {Month}
+ */
+export function archiveMonth(hebcal, place, year, month) {
+  const { CandleLightingEvent, flags, HavdalahEvent, HDate, HebrewCalendar, Location } = hebcal;
+  const monthNames = [
+    "January",
+    "February",
+    "March",
+    "April",
+    "May",
+    "June",
+    "July",
+    "August",
+    "September",
+    "October",
+    "November",
+    "December",
+  ];
+  const twelveHour = (time) => {
+    const [h, m] = time.split(":").map(Number);
+    const hour = h % 12 === 0 ? 12 : h % 12;
+    return `${hour}:${String(m).padStart(2, "0")}${h < 12 ? "am" : "pm"}`;
+  };
+  const kindOf = (event) => {
+    if (event instanceof HavdalahEvent) return "havdalah";
+    if (event instanceof CandleLightingEvent) return "candles";
+    const mask = event.getFlags();
+    if (mask & flags.CHANUKAH_CANDLES) return "chanukah";
+    if (mask & flags.ROSH_CHODESH) return "roshchodesh";
+    if (mask & (flags.MAJOR_FAST | flags.MINOR_FAST)) return "fast";
+    return "holiday";
+  };
+  const length = new Date(year, month + 1, 0).getDate();
   const events = HebrewCalendar.calendar({
-    start,
-    end,
-    location,
-    il: city.israel,
+    start: new Date(year, month, 1),
+    end: new Date(year, month, length),
+    location: new Location(
+      place.latitude,
+      place.longitude,
+      place.israel,
+      place.timeZone,
+      place.name,
+    ),
+    il: place.israel,
     candlelighting: true,
-    candleLightingMins: city.candleLightingMins,
-    havdalahMins,
+    candleLightingMins: place.candleLightingMins,
+    havdalahMins: place.havdalahMins,
   });
-  const byDay = new Map();
+  const days = Array.from({ length }, (_, i) => {
+    const hd = new HDate(new Date(year, month, i + 1));
+    return { hd, h: `${hd.getDate()} ${hd.getMonthName()}`, e: [] };
+  });
   for (const event of events) {
-    const g = event.getDate().greg();
-    const key = `${g.getFullYear()}-${g.getMonth()}-${g.getDate()}`;
-    if (!byDay.has(key)) byDay.set(key, []);
-    byDay.get(key).push(eventRecord(event));
+    const day = days[event.getDate().greg().getDate() - 1];
+    const time = event.eventTimeStr ? twelveHour(event.eventTimeStr) : "";
+    const name = event.render("en").replace(/:\s*\d{1,2}:\d{2}(am|pm)?$/, "");
+    day.e.push([kindOf(event), name, time]);
   }
-  const months = {};
-  for (let i = 0; i < count; i++) {
-    const date = new Date(first.year, first.month + i, 1);
-    const year = date.getFullYear();
-    const month = date.getMonth();
-    const length = new Date(year, month + 1, 0).getDate();
-    const days = [];
-    const hebrewMonths = [];
-    for (let d = 1; d <= length; d++) {
-      const hd = new HDate(new Date(year, month, d));
-      const hebrew = `${hd.getDate()} ${hd.getMonthName()}`;
-      const monthLabel = `${hd.getMonthName()} ${hd.getFullYear()}`;
-      if (!hebrewMonths.includes(monthLabel)) hebrewMonths.push(monthLabel);
-      days.push({ h: hebrew, e: byDay.get(`${year}-${month}-${d}`) ?? [] });
-    }
-    months[`${year}-${String(month + 1).padStart(2, "0")}`] = {
-      title: `${monthNames[month]} ${year}`,
-      hebrew: hebrewMonths.join(" – "),
-      firstWeekday: new Date(year, month, 1).getDay(),
-      days,
-    };
-  }
-  return months;
+  const hebrewMonths = [
+    ...new Set(days.map(({ hd }) => `${hd.getMonthName()} ${hd.getFullYear()}`)),
+  ];
+  return {
+    title: `${monthNames[month]} ${year}`,
+    hebrew: hebrewMonths.join(" – "),
+    firstWeekday: new Date(year, month, 1).getDay(),
+    days: days.map(({ h, e }) => ({ h, e })),
+  };
 }

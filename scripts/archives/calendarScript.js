@@ -1,22 +1,25 @@
-// Draws the month calendar of the month in which the page is viewed (plus the page's offset).
-// The month data is in window.archiveMonths, written by months.js beside this file.
+// Draws the month calendar of the month in which the page is viewed (plus the page's offset),
+// computed here and now for the page's place, so any month can be shown. Runs after the calendar
+// library's bundle and the month function that calendar.js holds ahead of this text.
 (() => {
   const root = document.getElementById("calendar");
-  const data = window.archiveMonths;
-  if (!root || !data) return;
+  const placeData = document.getElementById("place");
+  if (!root || !placeData) return;
   const offset = Number(document.body.dataset.offset || "0");
   const now = new Date();
   const viewed = new Date(now.getFullYear(), now.getMonth() + offset, 1);
-  const key = `${viewed.getFullYear()}-${String(viewed.getMonth() + 1).padStart(2, "0")}`;
-  const month = data[key];
   const el = (tag, className, text) => {
     const node = document.createElement(tag);
     if (className) node.className = className;
     if (text !== undefined) node.textContent = text;
     return node;
   };
-  if (!month) {
-    root.appendChild(el("p", "missing", "This calendar has no data for the current month."));
+  let month;
+  try {
+    const place = JSON.parse(placeData.textContent);
+    month = window.archiveMonth(window.hebcal, place, viewed.getFullYear(), viewed.getMonth());
+  } catch {
+    root.appendChild(el("p", "missing", "This calendar could not be drawn."));
     return;
   }
   const heading = el("h2", "month", month.title);
@@ -24,7 +27,6 @@
   root.appendChild(el("p", "hebrew-month", month.hebrew));
 
   const grid = el("div", "grid");
-  grid.setAttribute("role", "grid");
   const weekdays = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
   for (const name of weekdays) {
     grid.appendChild(el("div", "weekday", name));

@@ -1,5 +1,10 @@
 // The HTML files of one city archive: this month (index.html) and the following one (next.html).
+// Both draw their calendar with the files of the shared folder beside the archives.
+import { havdalahMins } from "./calendarData.mjs";
 import { folderOf } from "./cities.mjs";
+
+/** The folder beside the archives that holds what every archive page loads. */
+export const sharedFolder = "shared";
 
 const internalSpellings = ["quorvexV3://", "quorvexv3://"];
 
@@ -33,7 +38,18 @@ function shareLink(city) {
   return `<a href="mailto:?subject=${subject}">Share by email</a>`;
 }
 
-function page({ city, all, offset, nav, havdalahMins }) {
+/** The place the page's times are computed for, as the page's calendar script reads it. */
+export function placeOf(city) {
+  const { place: name, latitude, longitude, timeZone, israel, candleLightingMins } = city;
+  return { name, latitude, longitude, timeZone, israel, candleLightingMins, havdalahMins };
+}
+
+/** JSON for a script element: "<" escaped, so that no text of it can end the element. */
+function scriptJson(value) {
+  return JSON.stringify(value).replaceAll("<", "\\u003c");
+}
+
+function page({ city, all, offset, nav }) {
   const extra = city.linksOut
     ? `\n    <p><a href="https://example.org/jerusalem-candle-lighting">About the Jerusalem custom of lighting 40 minutes before sunset</a></p>`
     : "";
@@ -43,7 +59,7 @@ function page({ city, all, offset, nav, havdalahMins }) {
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>${escapeHtml(city.title)} calendar</title>
-  <link rel="stylesheet" href="style.css">
+  <link rel="stylesheet" href="../${sharedFolder}/style.css">
 </head>
 <body data-offset="${offset}">
   <h1>${escapeHtml(city.title)}</h1>
@@ -57,28 +73,27 @@ function page({ city, all, offset, nav, havdalahMins }) {
     <p>Candle lighting ${city.candleLightingMins} minutes before sundown; Havdalah ${havdalahMins} minutes past sundown. Times for ${escapeHtml(city.place)} (${escapeHtml(city.timeZone)}).</p>${extra}
     ${otherCities(all, city)}
   </footer>
-  <script src="months.js"></script>
-  <script src="calendar.js"></script>
+  <script type="application/json" id="place">${scriptJson(placeOf(city))}</script>
+  <script src="../${sharedFolder}/hebcal.min.js"></script>
+  <script src="../${sharedFolder}/calendar.js"></script>
 </body>
 </html>
 `;
 }
 
 /** { "index.html": text, "next.html": text } for one city. */
-export function archivePages(city, all, havdalahMins) {
+export function archivePages(city, all) {
   return {
     "index.html": page({
       city,
       all,
       offset: 0,
-      havdalahMins,
       nav: `<a href="${escapeHtml(internalLink(city, "/next.html", 0))}">Next month ›</a>`,
     }),
     "next.html": page({
       city,
       all,
       offset: 1,
-      havdalahMins,
       nav: `<a href="index.html">‹ This month</a>`,
     }),
   };

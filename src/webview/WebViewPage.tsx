@@ -28,24 +28,25 @@ export function WebViewPage({ activity }: WebViewPageProps): ReactNode {
   );
 }
 
+/** The web view's callbacks; the holder is the page's own, which lives as long as the page. */
 function webViewCallbacks(
-  holder: () => WebViewStateHolder,
+  holder: WebViewStateHolder,
   page: WebViewPageProps,
   context: PageContext,
 ): WebViewCallbacks {
   return {
     onWebViewCreated: (controller) => {
-      holder().webViewController = controller;
+      holder.webViewController = controller;
     },
     onLoadStop: () => {
-      void holder().markLoaded();
+      void holder.markLoaded();
     },
     onLoadError: (controller) => {
       void controller.loadFile(errorPageAsset);
-      void holder().markLoaded();
+      void holder.markLoaded();
     },
     onProgressChanged: (_controller, progress) => {
-      void holder().updateProgress(progress);
+      void holder.updateProgress(progress);
     },
     shouldOverrideUrlLoading: (_controller, request) =>
       decideUrlLoading(page, context, request.url),
@@ -53,8 +54,7 @@ function webViewCallbacks(
 }
 
 function WebViewPageContent({ activity }: WebViewPageProps): ReactNode {
-  const readHolder = WebViewHolderScope.useHolder;
-  const holder = readHolder();
+  const holder = WebViewHolderScope.useHolder();
   const context = usePageContext();
   // Registered before anything inside the page frame registers its own.
   useBackHandler(() => handleBack(holder));
@@ -64,7 +64,7 @@ function WebViewPageContent({ activity }: WebViewPageProps): ReactNode {
       initialFile={activity.assetPath}
       options={webViewOptions}
       pullToRefresh={holder.refreshController}
-      callbacks={webViewCallbacks(() => holder, { activity }, context)}
+      callbacks={webViewCallbacks(holder, { activity }, context)}
     />
   );
   return <ActivityPage activity={frameActivity} body={body} />;

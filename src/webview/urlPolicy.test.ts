@@ -182,7 +182,14 @@ describe("decideUrlLoading", () => {
       "cancel",
       external("https://scan/#Intent;end"),
     ],
-    ["intent in capitals", plainPage, "INTENT://scan/", "cancel", external("https://scan/")],
+    ["intent in capitals", plainPage, "INTENT://scan/", "cancel", external("INTENT://scan/")],
+    [
+      "intent in capitals, the first lower-case one replaced",
+      plainPage,
+      "Intent://a?next=intent://b",
+      "cancel",
+      external("Intent://a?next=https://b"),
+    ],
     ["the blank page", plainPage, "about:blank", "allow", nothing],
     [
       "an archive's own file",

@@ -75,8 +75,8 @@ export async function decideUrlLoading(
   const lowerUrl = text.toLowerCase();
   if (lowerUrl.startsWith("http") && page.activity.openLinksExternally) return startExternal(text);
   if (externalPrefixes.some((prefix) => lowerUrl.startsWith(prefix))) return startExternal(text);
-  // The prefix itself is replaced, in whatever case it was written.
-  if (lowerUrl.startsWith("intent://")) return startExternal(`https://${text.slice(9)}`);
+  // The first lower-case "intent://" is rewritten, wherever it stands; a prefix in another case stays.
+  if (lowerUrl.startsWith("intent://")) return startExternal(text.replace("intent://", "https://"));
   return "allow";
 }
 

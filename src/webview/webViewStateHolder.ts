@@ -42,7 +42,7 @@ export async function handleBack(holder: WebViewStateHolder): Promise<boolean> {
   const controller = holder.webViewController;
   if (controller === undefined) return true;
   const url = String((await controller.getUrl()) ?? "");
-  const steps = url !== "" && url.includes(errorPageBaseName) ? -2 : -1;
+  const steps = url.includes(errorPageBaseName) ? -2 : -1;
   if (!(await controller.canGoBackOrForward(steps))) return true;
   await controller.goBackOrForward(steps);
   return false;

@@ -10,6 +10,7 @@ import type {
   WebViewController,
   WebViewInstance,
   WebViewOptions,
+  WebViewParams,
   WebViewPort,
 } from "./port";
 
@@ -121,13 +122,7 @@ export class FakeWebView implements WebViewPort {
     return controller;
   }
 
-  create(params: {
-    container: HTMLElement;
-    initialFile: string;
-    options: WebViewOptions;
-    pullToRefresh: PullToRefreshController;
-    callbacks: WebViewCallbacks;
-  }): FakeWebViewInstance {
+  create(params: WebViewParams): FakeWebViewInstance {
     const instance = new FakeWebViewInstance(
       params.container,
       params.initialFile,

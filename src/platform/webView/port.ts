@@ -55,14 +55,17 @@ export interface WebViewInstance {
   dispose(): void;
 }
 
+export interface WebViewParams {
+  container: HTMLElement;
+  /** An asset path, opened as the initial page. */
+  initialFile: string;
+  options: WebViewOptions;
+  pullToRefresh: PullToRefreshController;
+  callbacks: WebViewCallbacks;
+}
+
 export interface WebViewPort {
   createPullToRefreshController(settings: PullToRefreshSettings): PullToRefreshController;
-  /** Creates a web view inside `container` and opens `initialFile` (an asset path). */
-  create(params: {
-    container: HTMLElement;
-    initialFile: string;
-    options: WebViewOptions;
-    pullToRefresh: PullToRefreshController;
-    callbacks: WebViewCallbacks;
-  }): WebViewInstance;
+  /** Creates a web view inside `container` and opens `initialFile`. */
+  create(params: WebViewParams): WebViewInstance;
 }
