@@ -1,5 +1,6 @@
 // The dashboard, the side drawer, a city page and the About page, as a person sees them.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { aboutPage, dashboardPage, events, openApp, tile, topWebViewPage } from "./support/app";
 
 const cities = [
   "New York, NY",
@@ -19,23 +20,14 @@ const cities = [
   "Jerusalem, IL",
 ];
 
-/** Answers every request that leaves the local server, and collects analytics console lines. */
-async function openApp(page: Page): Promise<string[]> {
-  const analytics: string[] = [];
-  page.on("console", (message) => {
-    const text = message.text();
-    if (text.startsWith("analytics ")) analytics.push(text);
-  });
-  await page.route(
-    (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
-    (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
-  );
-  await page.goto("./");
-  await expect(page.getByLabel("Dashboard page")).toBeVisible();
-  return analytics;
-}
-
 const tiles = (page: Page) => page.locator("[data-dashboard-tile]");
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+async function scrollDashboard(page: Page, offset: number): Promise<void> {
+  await page.locator("[data-dashboard-scroll]").evaluate((element, top) => {
+    element.scrollTop = top;
+  }, offset);
+}
 
 test.describe("dashboard", () => {
   test("shows fifteen square tiles in three columns, in city order", async ({ page }) => {
@@ -43,12 +35,10 @@ test.describe("dashboard", () => {
     await expect(tiles(page)).toHaveCount(15);
     await expect(tiles(page)).toHaveText(cities);
 
-    const boxes = await Promise.all(
-      [0, 1, 2, 3].map(async (i) => (await tiles(page).nth(i).boundingBox())!),
-    );
-    for (const box of boxes) {
-      expect(box.width).toBeCloseTo(108, 0);
-      expect(box.height).toBeCloseTo(108, 0);
+    const boxes = await Promise.all([0, 1, 2, 3].map((i) => box(tiles(page).nth(i))));
+    for (const b of boxes) {
+      expect(b.width).toBeCloseTo(108, 0);
+      expect(b.height).toBeCloseTo(108, 0);
     }
     // First row side by side, the fourth tile starts the next row.
     expect(boxes[1].y).toBeCloseTo(boxes[0].y, 0);
@@ -61,20 +51,48 @@ test.describe("dashboard", () => {
     await page.screenshot({ path: "test-results/pages-dashboard.png" });
   });
 
-  test("a tile opens its city page", async ({ page }) => {
-    const analytics = await openApp(page);
-    await tiles(page).filter({ hasText: "Boston, MA" }).click();
-    await expect(page.getByLabel("Web view page")).toBeVisible();
-    await expect(page.locator("[data-toolbar]").getByText("Boston, MA")).toBeVisible();
-    await expect
-      .poll(() => analytics.filter((line) => line.startsWith("analytics v3-navigation")).length)
-      .toBe(1);
+  test("its header, 56 below a status bar, scrolls away fading and returns only at the start", async ({
+    page,
+  }) => {
+    await openApp(page, { query: "statusBar=24" });
+    const header = page.locator("[data-dashboard-header] .MuiAppBar-root");
+    const row = page.locator("[data-dashboard-header] [data-toolbar]");
+    expect(await box(header)).toMatchObject({ y: 0, height: 80 });
+    expect((await box(row)).y).toBe(24);
+    expect((await box(tiles(page).first())).y).toBeCloseTo(80 + 6, 0);
+
+    await scrollDashboard(page, 28);
+    await expect(row).toHaveCSS("opacity", "0.5");
+    await scrollDashboard(page, 110);
+    await scrollDashboard(page, 90);
+    const away = await box(header);
+    expect(away.y + away.height).toBeLessThanOrEqual(0);
+    await scrollDashboard(page, 0);
+    expect((await box(header)).y).toBe(0);
+    await expect(row).toHaveCSS("opacity", "1");
+  });
+
+  test("a tile opens its city page; back finds the grid where it was", async ({ page }) => {
+    const session = await openApp(page);
+    await scrollDashboard(page, 60);
+    await tile(page, "Chicago, IL").click();
+    await expect(topWebViewPage(page)).toBeVisible();
+    await expect(
+      topWebViewPage(page).locator("[data-toolbar]").getByText("Chicago, IL"),
+    ).toBeVisible();
+    await expect.poll(() => events(session, "v3-navigation").length).toBe(1);
+
+    await page.goBack();
+    await expect(topWebViewPage(page)).toBeHidden();
+    const scrollTop = () =>
+      page.locator("[data-dashboard-scroll]").evaluate((element) => element.scrollTop);
+    expect(await scrollTop()).toBe(60);
   });
 });
 
 test.describe("side drawer", () => {
   test("lists its rows in order and its About row opens the About page", async ({ page }) => {
-    const analytics = await openApp(page);
+    const session = await openApp(page);
     await page.getByRole("button", { name: "Open navigation menu" }).click();
     const drawer = page.locator("[data-app-drawer]");
     await expect(drawer).toBeVisible();
@@ -84,22 +102,24 @@ test.describe("side drawer", () => {
       ...cities,
       "About",
     ]);
+    // The list is longer than the panel: its scroll bar's thumb shows without scrolling.
+    await expect(drawer.locator("[data-scroll-thumb]")).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/pages-drawer.png" });
 
     await drawer.locator("[data-drawer-row]", { hasText: "About" }).click();
-    await expect(page.getByLabel("About page")).toBeVisible();
+    await expect(aboutPage(page)).toBeVisible();
     await expect(drawer).toBeHidden();
     await page.waitForTimeout(300);
-    expect(analytics.filter((line) => line.startsWith("analytics v3-navigation"))).toEqual([]);
+    expect(events(session, "v3-navigation")).toEqual([]);
   });
 });
 
 test.describe("About page", () => {
   test("shows the version, title, publisher, button and description", async ({ page }) => {
     await openApp(page);
-    await page.getByRole("button", { name: "About" }).first().click();
-    const about = page.getByLabel("About page");
+    await dashboardPage(page).getByRole("button", { name: "About" }).click();
+    const about = aboutPage(page);
     await expect(about).toBeVisible();
     await expect(about.getByText("VERSION 2.70.12 / 2.1.2")).toBeVisible();
     await expect(about.getByText("Orvandel")).toBeVisible();
@@ -108,8 +128,37 @@ test.describe("About page", () => {
     await expect(
       about.getByText(/This calendar contains the current month calendar/),
     ).toBeVisible();
-    await expect(page.locator("[data-toolbar]").getByText("About")).toBeVisible();
+    await expect(about.locator("[data-toolbar]").getByText("About")).toBeVisible();
+
+    // On a tall screen nothing scrolls and the free height splits 1 : 4.
+    await expect(about.locator("[data-scroll-thumb]")).toHaveCount(0);
+    const free = await about.locator("[data-about-content]").evaluate((content: HTMLElement) => {
+      // Layout offsets, untouched by the page's entrance animation.
+      const bottom = (e: HTMLElement) => e.offsetTop - content.offsetTop + e.offsetHeight;
+      const rows = [...content.children] as HTMLElement[];
+      const at = (text: string) => rows.find((row) => row.textContent?.startsWith(text))!;
+      return {
+        underPublisher:
+          at("DEVELOPER").offsetTop - content.offsetTop - bottom(at("Tarq Mobile")) - 8,
+        underDescription: content.offsetHeight - bottom(at("This calendar")) - 32 - 8 - 10,
+      };
+    });
+    expect(free.underPublisher).toBeGreaterThan(10);
+    expect(free.underDescription / free.underPublisher).toBeCloseTo(4, 1);
     await page.waitForTimeout(500);
     await page.screenshot({ path: "test-results/pages-about.png" });
+  });
+
+  test("scrolls with a visible thumb on a short screen", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 400 });
+    await openApp(page);
+    await dashboardPage(page).getByRole("button", { name: "About" }).click();
+    const about = aboutPage(page);
+    await expect(about.locator("[data-scroll-thumb]")).toBeVisible();
+    const scroller = about.locator("[data-about-scroll]");
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(about.getByText(/candle lighting times\.$/)).toBeInViewport();
   });
 });

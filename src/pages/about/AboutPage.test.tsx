@@ -44,7 +44,9 @@ describe("AboutPage", () => {
     const content = document.querySelector<HTMLElement>("[data-about-content]")!;
     const grows = [...content.children].map((c) => Number((c as HTMLElement).style.flexGrow || 0));
     expect(grows.filter((g) => g > 0)).toEqual([1, 3, 1]);
-    expect(content.style.minHeight).toBe("100%");
+    // The column grows to the scroll view's height when its content is shorter.
+    expect(content.style.flexGrow).toBe("1");
+    expect(content.parentElement!.style.minHeight).toBe("100%");
   });
 
   it("the button opens the publisher's page outside the app", async () => {

@@ -1,14 +1,13 @@
 // The About page: version, title, publisher, the publisher's page button and the description.
 import Button from "@mui/material/Button";
-import { type ReactNode, useRef } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useAppConfig } from "../../app/config/appConfigScope";
 import type { AboutActivity } from "../../app/config/records";
 import type { ScrollController } from "../../app/config/scrollController";
 import { argbToCss, useTheme } from "../../toolkit/theme";
 import { openExternally } from "../../webview/openExternally";
 import { ActivityPage } from "../ActivityPage";
-import { useScrollController } from "../scrollBinding";
-import { alwaysShownScrollbar } from "../scrollbar";
+import { ControlledScrollView } from "../ControlledScrollView";
 import { textCss } from "../textCss";
 
 export function AboutPage({
@@ -21,28 +20,16 @@ export function AboutPage({
   return (
     <ActivityPage
       activity={activity}
-      body={<AboutScrollView activity={activity} scrollController={scrollController} />}
+      body={
+        <ControlledScrollView
+          controller={scrollController}
+          data-about-scroll=""
+          style={{ position: "absolute", inset: 0, background: "transparent" }}
+        >
+          <AboutContent activity={activity} />
+        </ControlledScrollView>
+      }
     />
-  );
-}
-
-function AboutScrollView({
-  activity,
-  scrollController,
-}: {
-  activity: AboutActivity;
-  scrollController: ScrollController;
-}): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  useScrollController(ref, scrollController);
-  return (
-    <div
-      ref={ref}
-      data-about-scroll=""
-      style={{ position: "absolute", inset: 0, background: "transparent", ...alwaysShownScrollbar }}
-    >
-      <AboutContent activity={activity} />
-    </div>
   );
 }
 
@@ -60,6 +47,13 @@ const gap = (height: number): ReactNode => <div style={{ height, flex: "none" }}
 const flexGap = (shares: number): ReactNode => <div style={{ flexGrow: shares, flexShrink: 0 }} />;
 const padded = { paddingLeft: 16, paddingRight: 16 } as const;
 
+/** A centred line with 16 of space left, right and below. */
+function CentredLine({ style, children }: { style: CSSProperties; children: string }): ReactNode {
+  return (
+    <div style={{ ...style, ...padded, paddingBottom: 16, textAlign: "center" }}>{children}</div>
+  );
+}
+
 /** The content column: at least as tall as the scroll view, free height to the flexible gaps. */
 export function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
   const config = useAppConfig();
@@ -69,40 +63,16 @@ export function AboutContent({ activity }: { activity: AboutActivity }): ReactNo
   return (
     <div
       data-about-content=""
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        minHeight: "100%",
-        boxSizing: "border-box",
-      }}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", flexGrow: 1 }}
     >
       {gap(32)}
       <div style={textCss(text.labelSmall)}>
         {versionLine(config.builderVersion, config.version)}
       </div>
       {gap(24)}
-      <div
-        style={{
-          ...textCss(text.headlineMedium, scheme.primary),
-          ...padded,
-          paddingBottom: 16,
-          textAlign: "center",
-        }}
-      >
-        {config.title}
-      </div>
+      <CentredLine style={textCss(text.headlineMedium, scheme.primary)}>{config.title}</CentredLine>
       {gap(4)}
-      <div
-        style={{
-          ...textCss(text.headlineSmall),
-          ...padded,
-          paddingBottom: 16,
-          textAlign: "center",
-        }}
-      >
-        {activity.publisherName}
-      </div>
+      <CentredLine style={textCss(text.headlineSmall)}>{activity.publisherName}</CentredLine>
       {flexGap(1)}
       {gap(8)}
       <Button

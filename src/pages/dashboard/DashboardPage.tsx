@@ -6,6 +6,7 @@ import { useNavigator } from "../../toolkit/navigator/hooks";
 import { useStoredScroll } from "../../toolkit/pageStorage";
 import type { ThemeData } from "../../toolkit/theme";
 import { useHolderListener } from "../../toolkit/useHolderState";
+import { useViewInsets } from "../../toolkit/viewInsets";
 import { appBarElevation } from "../appBar/appBarElevation";
 import { LanguageButton, useShowLanguageButton } from "../language";
 import { PageFrame } from "../PageFrame";
@@ -26,6 +27,8 @@ import { useHeaderHeight } from "./headerHeight";
 /** Where the dashboard's scroll position is kept in its route's storage. */
 export const DASHBOARD_STORAGE_KEY = "dashboard";
 const ignoreSearch = (_text: string): void => {};
+/** The empty first element of the scroll view, above the header. */
+const HEADER_TOP_PADDING = 0.01;
 
 export function DashboardPage({ activity }: { activity: DashboardActivity }): ReactNode {
   const theme = pageThemeOf(activity, useAppConfig());
@@ -60,6 +63,7 @@ export function DashboardBody({
     else controller.reverse();
   });
   const showLanguage = useShowLanguageButton();
+  const topInset = useViewInsets().top;
   const storedScroll = useStoredScroll<HTMLDivElement>(DASHBOARD_STORAGE_KEY);
   const [offset, setOffset] = useState(0);
   const scrollRef = useCallback(
@@ -70,7 +74,8 @@ export function DashboardBody({
     },
     [storedScroll],
   );
-  const maxExtent = new DashboardHeaderExtent(height, 0).maxExtent;
+  // The content under the header counts as scrolled once the header has left the view.
+  const headerEnd = HEADER_TOP_PADDING + new DashboardHeaderExtent(height, topInset).maxExtent;
 
   return (
     <div
@@ -79,13 +84,13 @@ export function DashboardBody({
       data-dashboard-scroll=""
       style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "contain" }}
     >
-      <div style={{ height: 0.01 }} />
+      <div style={{ height: HEADER_TOP_PADDING }} />
       <DashboardHeader
         title={showLanguage ? <LanguageButton /> : <span>{activity.title}</span>}
         showLeading={showsLeading(activity)}
         elevation={appBarElevation(theme)}
         actions={dashboardActions(activity)}
-        innerScrolled={offset > maxExtent}
+        innerScrolled={offset > headerEnd}
         fullHeight={height}
         backdrop={<HeaderBackground height={56} />}
         onSearch={ignoreSearch}

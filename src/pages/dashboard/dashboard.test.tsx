@@ -60,6 +60,24 @@ describe("DashboardPage", () => {
     expect(Number(row.style.opacity)).toBeCloseTo(16 / 56);
   });
 
+  it.each([
+    { offset: 0, elevation: 0 },
+    { offset: 70, elevation: 0 },
+    { offset: 81, elevation: 4 },
+  ])(
+    "with a 24 status bar at scroll $offset the header's shadow is $elevation",
+    ({ offset, elevation }) => {
+      renderPage(() => <DashboardPage activity={dashboard()} />, { topInset: 24 });
+      const scroller = document.querySelector<HTMLElement>("[data-dashboard-scroll]")!;
+      act(() => {
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event("scroll"));
+      });
+      const bar = document.querySelector("[data-dashboard-header] .MuiAppBar-root")!;
+      expect(bar.classList.contains(`MuiPaper-elevation${elevation}`)).toBe(true);
+    },
+  );
+
   it("keeps the same tiles on rebuild", () => {
     const { rerender } = renderPage(() => <DashboardPage activity={dashboard()} />);
     const first = tiles()[0];

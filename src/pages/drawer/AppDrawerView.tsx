@@ -1,10 +1,9 @@
 // The side drawer: header, the scrolling item list, a thin line and the About row.
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { type AppDrawer, DrawerDivider, type DrawerItem } from "../../app/config/records";
 import { argbToCss, ThemeScope, useTheme } from "../../toolkit/theme";
 import { useViewInsets } from "../../toolkit/viewInsets";
-import { useScrollController } from "../scrollBinding";
-import { alwaysShownScrollbar } from "../scrollbar";
+import { ControlledScrollView } from "../ControlledScrollView";
 import { textCss } from "../textCss";
 import { buildDrawerTheme } from "./buildDrawerTheme";
 import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow } from "./DrawerRows";
@@ -24,24 +23,22 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
 
 function DrawerPanel({ drawer }: { drawer: AppDrawer }): ReactNode {
   const theme = useTheme();
-  const listRef = useRef<HTMLDivElement>(null);
-  useScrollController(listRef, drawer.scrollController);
   return (
     <nav
       data-app-drawer=""
       style={{ display: "flex", flexDirection: "column", alignItems: "stretch", height: "100%" }}
     >
       <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
-      <div
-        ref={listRef}
+      <ControlledScrollView
+        controller={drawer.scrollController}
         data-drawer-list=""
-        style={{ flex: 1, minHeight: 0, ...alwaysShownScrollbar }}
+        style={{ flex: 1, minHeight: 0 }}
       >
         {drawer.items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the configured items never change
           <DrawerItemView key={i} item={item} />
         ))}
-      </div>
+      </ControlledScrollView>
       <div style={{ height: 16, display: "flex", alignItems: "center", flex: "none" }}>
         <div
           style={{ height: 0.4, flex: 1, background: argbToCss(theme.colorScheme.onBackground) }}

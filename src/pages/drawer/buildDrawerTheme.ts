@@ -3,26 +3,15 @@ import {
   DividerThemeData,
   type TextStyleName,
   type ThemeData,
+  textStyleNames,
   themeFromColorScheme,
   withOpacity,
 } from "../../toolkit/theme";
 
-/** The thirteen styles of the 2018 type scale (no headline large, no label medium). */
-const scale2018: readonly TextStyleName[] = [
-  "displayLarge",
-  "displayMedium",
-  "displaySmall",
-  "headlineMedium",
-  "headlineSmall",
-  "titleLarge",
-  "titleMedium",
-  "titleSmall",
-  "bodyLarge",
-  "bodyMedium",
-  "bodySmall",
-  "labelLarge",
-  "labelSmall",
-];
+/** The thirteen styles of the 2018 type scale: every style but headline large and label medium. */
+const scale2018: readonly TextStyleName[] = textStyleNames.filter(
+  (name) => name !== "headlineLarge" && name !== "labelMedium",
+);
 
 /** The two primary styles the drawer header uses. */
 const headerStyles: readonly TextStyleName[] = ["headlineSmall", "titleMedium"];

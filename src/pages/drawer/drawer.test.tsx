@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { DashboardActivity } from "../../app/config/records";
 import { NavigationService } from "../../navigation/navigationService";
-import { withOpacity } from "../../toolkit/theme";
+import { TextStyle, TextTheme, textStyleNames, withOpacity } from "../../toolkit/theme";
 import { DashboardPage } from "../dashboard/DashboardPage";
 import { renderPage, testConfig } from "../pageTestSupport";
 import { buildDrawerTheme } from "./buildDrawerTheme";
@@ -81,6 +81,28 @@ describe("buildDrawerTheme", () => {
     expect(theme.primaryTextTheme.bodyMedium).toBeUndefined();
     expect(theme.iconTheme).toBe(around.iconTheme);
     expect(theme.typography).toBe("material2018");
+  });
+
+  it("drops headline large and label medium even when the theme around has them", () => {
+    const full = new TextTheme(
+      Object.fromEntries(textStyleNames.map((name) => [name, new TextStyle({ fontSize: 9 })])),
+    );
+    const drawerTheme = buildDrawerTheme(around.copyWith({ textTheme: full }));
+    expect(drawerTheme.textTheme.entries().map(([name]) => name)).toEqual([
+      "displayLarge",
+      "displayMedium",
+      "displaySmall",
+      "headlineMedium",
+      "headlineSmall",
+      "titleLarge",
+      "titleMedium",
+      "titleSmall",
+      "bodyLarge",
+      "bodyMedium",
+      "bodySmall",
+      "labelLarge",
+      "labelSmall",
+    ]);
   });
 
   it("gives dividers on-background at 0.24, 0.75 thick, indented 15", () => {

@@ -1,19 +1,17 @@
 // The area that takes the place of the page body while results or an error are shown.
 import CircularProgress from "@mui/material/CircularProgress";
-import { type MouseEvent, type ReactNode, useMemo } from "react";
+import { type ComponentType, type MouseEvent, type ReactNode, useMemo } from "react";
 import { ThemeScope, useTheme } from "../../toolkit/theme";
 import { useHolderState } from "../../toolkit/useHolderState";
 import { NO_MATCHES_TEXT, resultsContentOf, SEARCH_ERROR_TEXT } from "./resultsContent";
 import { useSearchResultsHolder } from "./scopes";
 import type { SearchResult } from "./searchResultsHolder";
 
-export type ResultsListBuilder = (
-  results: readonly SearchResult[],
-  isLoading: boolean,
-) => ReactNode;
+/** The list of hits a results area shows once there are any. */
+export type ResultsList = ComponentType<{ results: readonly SearchResult[]; isLoading: boolean }>;
 
 /** The theme around, with the iOS platform's scrolling behaviour for the list inside. */
-export function IosScrolling({ children }: { children: ReactNode }): ReactNode {
+function IosScrolling({ children }: { children: ReactNode }): ReactNode {
   const around = useTheme();
   const theme = useMemo(() => around.copyWith({ platform: "iOS" }), [around]);
   return <ThemeScope theme={theme}>{children}</ThemeScope>;
@@ -42,7 +40,7 @@ function Centred({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-export function ResultsArea({ list }: { list: ResultsListBuilder }): ReactNode {
+export function ResultsArea({ List }: { List: ResultsList }): ReactNode {
   const content = resultsContentOf(useHolderState(useSearchResultsHolder()));
   let shown: ReactNode;
   switch (content.kind) {
@@ -60,7 +58,11 @@ export function ResultsArea({ list }: { list: ResultsListBuilder }): ReactNode {
       shown = <Centred>{NO_MATCHES_TEXT}</Centred>;
       break;
     case "list":
-      shown = list(content.results, content.isLoading);
+      shown = (
+        <IosScrolling>
+          <List results={content.results} isLoading={content.isLoading} />
+        </IosScrolling>
+      );
       break;
   }
   return (

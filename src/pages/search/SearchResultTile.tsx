@@ -35,3 +35,18 @@ export function SearchResultTile({
     </ListItemButton>
   );
 }
+
+/** One tile per hit, in list order. */
+export function SearchResultTiles({
+  results,
+  height,
+}: {
+  results: readonly SearchResult[];
+  height?: number;
+}): ReactNode {
+  return results.map((result, i) => (
+    // Hits have no identity of their own beyond their place in the list.
+    // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
+    <SearchResultTile key={i} result={result} height={height} />
+  ));
+}

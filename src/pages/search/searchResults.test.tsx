@@ -130,10 +130,18 @@ describe("results rows", () => {
     expect((list.firstElementChild as HTMLElement).style.height).toBe("4px");
   });
 
-  it("cut long titles to 69 characters and three dots", () => {
-    expect(shownTitle("a".repeat(200))).toHaveLength(72);
-    expect(shownTitle("")).toBe("");
-  });
+  const title = (length: number) => "abcdefghij".repeat(20).slice(0, length);
+  it.each([
+    { length: 0, shown: "" },
+    { length: 70, shown: title(70) },
+    { length: 71, shown: `${title(69)}...` },
+    { length: 200, shown: `${title(69)}...` },
+  ])(
+    "show a title of $length characters whole up to 70, else cut to 69 and three dots",
+    ({ length, shown }) => {
+      expect(shownTitle(title(length))).toBe(shown);
+    },
+  );
 });
 
 describe("PageBodyCrossFade", () => {
