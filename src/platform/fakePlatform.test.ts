@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { installFakePlatform } from "./fakePlatform";
+import { createFakePlatform, type FakePlatform, installFakePlatform } from "./fakePlatform";
 import { platform } from "./platform";
 
 describe("fake platform", () => {
@@ -25,4 +25,21 @@ describe("fake platform", () => {
     ]);
     expect(fakes.crashReporter.options).toEqual({ release: "r" });
   });
+
+  it.each<["deviceInfo" | "firebase" | "preferences", (f: FakePlatform) => Promise<unknown>]>([
+    ["deviceInfo", (f) => f.platform.deviceInfo.androidApiLevel()],
+    ["firebase", (f) => f.platform.firebase.initializeApp()],
+    ["preferences", (f) => f.platform.preferences.open()],
+  ])(
+    "%s answers until a test sets failWith, then fails with it, counting every call",
+    async (name, call) => {
+      const fake = createFakePlatform();
+      await expect(call(fake)).resolves.toBeDefined();
+      const failure = new Error("down");
+      fake.fakes[name].failWith = failure;
+      await expect(call(fake)).rejects.toBe(failure);
+      expect(fake.fakes[name].calls).toBe(2);
+      expect(fake.journal.entries).toHaveLength(2);
+    },
+  );
 });

@@ -60,7 +60,7 @@ export function createFakePlatform(): FakePlatform {
     lifecycle: new FakeLifecycle(),
     locales: new FakeLocales(),
     viewInsets: new FakeViewInsets(),
-    assets: new FakeAssets(undefined, journal),
+    assets: new FakeAssets(journal),
     http: new FakeHttp(journal),
     clock: new FakeClock(undefined, journal),
     log: new FakeLog(journal),

@@ -62,9 +62,8 @@ export interface AdError {
   message: string;
 }
 
-export interface AdRequest {
-  keywords?: readonly string[];
-}
+/** The default ad request: the app sets none of its options. */
+export type AdRequest = Readonly<Record<never, never>>;
 
 export interface PlatformAd {
   readonly responseInfo: ResponseInfo | null;
@@ -102,9 +101,8 @@ export interface InterstitialLoadCallbacks {
 
 export type ConsentStatus = "unknown" | "required" | "notRequired" | "obtained";
 
-export interface ConsentRequestParameters {
-  tagForUnderAgeOfConsent?: boolean;
-}
+/** The default consent request parameters: the app sets none of them. */
+export type ConsentRequestParameters = Readonly<Record<never, never>>;
 
 export interface ConsentForm {
   show(onDismissed: (error: AdError | null) => void): void;
@@ -234,8 +232,6 @@ export interface ViewInsetsPort {
 export interface AssetBundlePort {
   /** Reads an asset as text; fails when there is no such asset. */
   loadString(path: string): Promise<string>;
-  /** The address the asset is served from. */
-  urlOf(path: string): string;
 }
 
 // ---------- HTTP ----------

@@ -60,8 +60,7 @@ function HolderProvider<H extends Closeable>({
   return <context.Provider value={slot}>{children}</context.Provider>;
 }
 
-function readHolder<H>(context: Context<Slot<H> | null>, name: string): H {
-  // biome-ignore lint/correctness/useHookAtTopLevel: called only from the scope's useHolder
+function useSlotHolder<H>(context: Context<Slot<H> | null>, name: string): H {
   const slot = useContext(context);
   if (slot === null) throw new Error(`No ${name} is provided above this view`);
   return slot.read();
@@ -76,6 +75,6 @@ export function createHolderScope<H extends Closeable>(name: string): HolderScop
   return {
     // biome-ignore lint/correctness/noComponentHookFactories: made once per scope, when its module loads
     Provider: (props) => <HolderProvider context={context} {...props} />,
-    useHolder: () => readHolder(context, name),
+    useHolder: () => useSlotHolder(context, name),
   };
 }

@@ -11,16 +11,14 @@ afterEach(() => {
 });
 
 describe("addPostFrameCallback", () => {
-  it("runs each callback once, after the next frame", () => {
-    const callback = vi.fn();
-    addPostFrameCallback(callback);
-    addPostFrameCallback(callback);
-    addPostFrameCallback(callback);
-    expect(callback).not.toHaveBeenCalled();
+  it("runs each callback once, after the next frame, in the order added", () => {
+    const ran: number[] = [];
+    for (const n of [1, 2, 3]) addPostFrameCallback(() => ran.push(n));
+    expect(ran).toEqual([]);
     vi.runAllTimers();
-    expect(callback).toHaveBeenCalledTimes(3);
+    expect(ran).toEqual([1, 2, 3]);
     vi.runAllTimers();
-    expect(callback).toHaveBeenCalledTimes(3);
+    expect(ran).toEqual([1, 2, 3]);
   });
 
   it("reports a callback that throws and still runs the others", () => {
@@ -45,5 +43,19 @@ describe("addPostFrameCallback", () => {
     expect(later).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(later).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["real timers", () => vi.useRealTimers()],
+    ["fake timers that were then thrown away", () => {}],
+  ])("runs a callback although one added earlier under %s never got its frame", (_name, before) => {
+    before();
+    addPostFrameCallback(() => {});
+    vi.useRealTimers();
+    vi.useFakeTimers();
+    const callback = vi.fn();
+    addPostFrameCallback(callback);
+    vi.runAllTimers();
+    expect(callback).toHaveBeenCalledOnce();
   });
 });

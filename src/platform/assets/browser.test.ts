@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { assetUrl } from "./assetUrl";
 import { AssetPathError, createBrowserAssets, MissingAssetError } from "./browser";
 import { FakeAssets } from "./fake";
 
@@ -55,7 +56,7 @@ describe("browser assets", () => {
     ["javascript:alert(1)", `${base}javascript%3Aalert(1)`],
     ["a/b c?d#e.html", `${base}a/b%20c%3Fd%23e.html`],
   ])("takes %j literally, below the base", (path, url) => {
-    expect(createBrowserAssets(() => base).urlOf(path)).toBe(url);
+    expect(assetUrl(base, path)).toBe(url);
   });
 });
 

@@ -13,11 +13,9 @@ export function createBrowserAssets(
   base: () => string = appBaseUrl,
   fetchFn: typeof fetch = (input, init) => fetch(input, init),
 ): AssetBundlePort {
-  const urlOf = (path: string) => assetUrl(base(), path);
   return {
-    urlOf,
     loadString: async (path) => {
-      const response = await fetchFn(urlOf(path), { credentials: "same-origin" });
+      const response = await fetchFn(assetUrl(base(), path), { credentials: "same-origin" });
       if (!response.ok) throw new MissingAssetError(path, `HTTP ${response.status}`);
       // A development server answers unknown paths with the app's page.
       const type = response.headers.get("content-type") ?? "";

@@ -9,18 +9,11 @@ export class FakeAssets implements AssetBundlePort {
   readonly reads: string[] = [];
   private gate: Promise<void> | undefined;
 
-  constructor(
-    readonly base = "http://localhost:3000/",
-    private readonly journal?: CallJournal,
-  ) {}
+  constructor(private readonly journal?: CallJournal) {}
 
   add(path: string, text: string): this {
     this.files.set(path, text);
     return this;
-  }
-
-  urlOf(path: string): string {
-    return assetUrl(this.base, path);
   }
 
   hold(): () => void {
@@ -37,7 +30,8 @@ export class FakeAssets implements AssetBundlePort {
   async loadString(path: string): Promise<string> {
     this.reads.push(path);
     this.journal?.record(`assets.loadString ${path}`);
-    assetUrl(this.base, path);
+    // Refuses the paths the browser's bundle refuses.
+    assetUrl("http://localhost/", path);
     await this.gate;
     const text = this.files.get(path);
     if (text === undefined) throw new MissingAssetError(path, "no such asset");

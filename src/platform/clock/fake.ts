@@ -67,10 +67,6 @@ export class FakeClock implements ClockPort {
     return this.active().map(({ dueMs, delayMs }) => ({ dueMs, delayMs }));
   }
 
-  get pendingTimerCount(): number {
-    return this.active().length;
-  }
-
   /** Moves the clock forward, firing every timer that falls due on the way (also timers set meanwhile). */
   advance(ms: number): void {
     const end = this.nowMs + ms;

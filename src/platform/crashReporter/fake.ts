@@ -24,12 +24,10 @@ export class FakeCrashReporter implements CrashReporterPort {
   readonly guardedErrors: unknown[] = [];
   /** What the options callback threw; the reporter then starts with what it had set. */
   optionsCallbackError: unknown;
-  initCalls = 0;
 
   constructor(private readonly journal?: CallJournal) {}
 
   async init(configure: (options: CrashOptions) => void, appRunner: () => void): Promise<void> {
-    this.initCalls++;
     this.journal?.record("crashReporter.init");
     const options: CrashOptions = {};
     try {

@@ -1,18 +1,16 @@
 import type { CallJournal } from "../callJournal";
+import { FallibleFake } from "../fallibleFake";
 import type { DeviceInfoPort } from "../ports";
 
-export class FakeDeviceInfo implements DeviceInfoPort {
+export class FakeDeviceInfo extends FallibleFake implements DeviceInfoPort {
   apiLevel = 34;
-  /** When set, the query fails with it. */
-  failWith: Error | undefined;
-  queries = 0;
 
-  constructor(private readonly journal?: CallJournal) {}
+  constructor(journal?: CallJournal) {
+    super("deviceInfo.androidApiLevel", journal);
+  }
 
   async androidApiLevel(): Promise<number> {
-    this.queries++;
-    this.journal?.record("deviceInfo.androidApiLevel");
-    if (this.failWith !== undefined) throw this.failWith;
+    this.called();
     return this.apiLevel;
   }
 }

@@ -1,17 +1,14 @@
 import type { CallJournal } from "../callJournal";
+import { FallibleFake } from "../fallibleFake";
 import type { FirebaseApp, FirebasePort } from "../ports";
 
-export class FakeFirebase implements FirebasePort {
-  /** When set, the initialisation fails with it. */
-  failWith: Error | undefined;
-  initializations = 0;
-
-  constructor(private readonly journal?: CallJournal) {}
+export class FakeFirebase extends FallibleFake implements FirebasePort {
+  constructor(journal?: CallJournal) {
+    super("firebase.initializeApp", journal);
+  }
 
   async initializeApp(): Promise<FirebaseApp> {
-    this.initializations++;
-    this.journal?.record("firebase.initializeApp");
-    if (this.failWith !== undefined) throw this.failWith;
+    this.called();
     return { name: "[DEFAULT]" };
   }
 }

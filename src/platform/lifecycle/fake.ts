@@ -9,10 +9,6 @@ export class FakeLifecycle implements LifecyclePort {
     return this.observers.add(observer);
   }
 
-  get observerCount(): number {
-    return this.observers.count;
-  }
-
   emit(...states: AppLifecycleState[]): void {
     for (const state of states) this.observers.notify(state);
   }

@@ -14,10 +14,6 @@ export class LifecycleObservers {
     };
   }
 
-  get count(): number {
-    return this.observers.length;
-  }
-
   notify(state: AppLifecycleState): void {
     for (const observer of [...this.observers]) observer(state);
   }

@@ -1,15 +1,20 @@
 import type { CallJournal } from "../callJournal";
+import { FallibleFake } from "../fallibleFake";
 import type { Preferences, PreferencesPort } from "../ports";
 import { asOptionalBool } from "./readBool";
 
 /** Preferences held in memory; any value may be stored, so tests can store wrong types. */
-export class FakePreferences implements PreferencesPort {
+export class FakePreferences extends FallibleFake implements PreferencesPort {
   readonly values = new Map<string, unknown>();
-  /** When set, opening fails with it. */
-  failWith: Error | undefined;
-  opens = 0;
 
-  constructor(private readonly journal?: CallJournal) {}
+  constructor(journal?: CallJournal) {
+    super("preferences.open", journal);
+  }
+
+  /** Times the preferences were opened. */
+  get opens(): number {
+    return this.calls;
+  }
 
   set(key: string, value: unknown): this {
     this.values.set(key, value);
@@ -17,9 +22,7 @@ export class FakePreferences implements PreferencesPort {
   }
 
   async open(): Promise<Preferences> {
-    this.opens++;
-    this.journal?.record("preferences.open");
-    if (this.failWith !== undefined) throw this.failWith;
+    this.called();
     return { getBool: (key) => asOptionalBool(key, this.values.get(key)) };
   }
 }

@@ -1,6 +1,7 @@
-import { memo, type ReactNode, useCallback, useEffect, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useEffect } from "react";
 import { attachBrowserHistory } from "./browserHistory";
 import { NavigatorContext, RouteContext } from "./context";
+import { useNavigatorState } from "./hooks";
 import type { Navigator } from "./navigator";
 import { PopupRoute, type Route } from "./route";
 import "./navigator.css";
@@ -17,19 +18,16 @@ export interface NavigatorViewProps {
  * route takes input.
  */
 export function NavigatorView({ navigator, browserHistory = true }: NavigatorViewProps): ReactNode {
-  const subscribe = useCallback(
-    (onChange: () => void) => navigator.subscribe(onChange),
-    [navigator],
-  );
-  const routes = useSyncExternalStore(subscribe, () => navigator.routes);
+  const routes = useNavigatorState(navigator, () => navigator.routes);
   useEffect(
     () => (browserHistory ? attachBrowserHistory(navigator) : undefined),
     [navigator, browserHistory],
   );
-  let topPage = 0;
-  routes.forEach((route, i) => {
-    if (route.isPageRoute) topPage = i;
-  });
+  // Routes below the top page are hidden; popups above it leave it on show.
+  const topPage = Math.max(
+    0,
+    routes.findLastIndex((route) => route.isPageRoute),
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="tk-navigator">

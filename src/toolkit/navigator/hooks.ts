@@ -22,16 +22,21 @@ export function useOptionalRoute(): Route | undefined {
   return useContext(RouteContext) ?? undefined;
 }
 
-/** Whether the enclosing route can be popped: it is not the first, or it holds a local entry. */
-export function useRouteCanPop(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
+/** What `read` answers of the navigator, read again after every change of its stack. */
+export function useNavigatorState<T>(navigator: Navigator, read: () => T): T {
   const subscribe = useCallback(
     (onChange: () => void) => navigator.subscribe(onChange),
     [navigator],
   );
-  return useSyncExternalStore(
-    subscribe,
+  return useSyncExternalStore(subscribe, read);
+}
+
+/** Whether the enclosing route can be popped: it is not the first, or it holds a local entry. */
+export function useRouteCanPop(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useNavigatorState(
+    navigator,
     () => navigator.routes.indexOf(route) > 0 || route.hasLocalEntries,
   );
 }
