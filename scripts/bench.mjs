@@ -87,8 +87,18 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function timeToDashboard(browser, url) {
+/** A fresh browser context whose requests to outside services are answered locally. */
+async function newContext(browser) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  await context.route(
+    (url) => url.hostname !== "127.0.0.1",
+    (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
+  );
+  return context;
+}
+
+async function timeToDashboard(browser, url) {
+  const context = await newContext(browser);
   const page = await context.newPage();
   await page.addInitScript(paintProbe);
   await page.goto(url);
@@ -116,7 +126,7 @@ function gzippedBytes(paths) {
 }
 
 async function openDashboard(browser) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const context = await newContext(browser);
   const page = await context.newPage();
   await page.addInitScript(paintProbe);
   await page.goto(base);
@@ -134,12 +144,12 @@ async function tapToCalendar(page) {
     );
     if (!tile) throw new Error(`No tile ${city}`);
     const start = performance.now();
-    tile.click();
+    (tile.querySelector("button") ?? tile).click();
     return new Promise((resolve) => {
       const check = () => {
         const frame = document.querySelector('[aria-label="Web view page"] iframe');
         const doc = frame?.contentDocument;
-        if (doc && doc.readyState !== "loading" && doc.querySelector("table")) {
+        if (doc && doc.readyState !== "loading" && doc.querySelector("#calendar .month")) {
           frame.contentWindow.requestAnimationFrame(() =>
             setTimeout(() => resolve(performance.now() - start), 0),
           );
@@ -151,11 +161,11 @@ async function tapToCalendar(page) {
 }
 
 async function timeArchiveDirect(browser) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const context = await newContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
     const probe = () => {
-      if (document.querySelector("table")) {
+      if (document.querySelector("#calendar .month")) {
         requestAnimationFrame(() =>
           setTimeout(() => {
             window.__calendarPainted = performance.now();
@@ -177,22 +187,43 @@ async function backToDashboard(page) {
   await page.waitForFunction(() => !document.querySelector('[aria-label="Web view page"]'));
 }
 
+/**
+ * The page's heap: every object the last collection kept, by a heap snapshot, without compiled
+ * code. The engine compiles and optimises hot functions during the first dozens of cycles and
+ * keeps that machine code (it levels off by itself); it is no object the app holds.
+ */
+async function heapObjects(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(""));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf("type");
+  const sizeAt = fields.indexOf("self_size");
+  const codeType = snapshot.meta.node_types[0].indexOf("code");
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] !== codeType) objects += nodes[i + sizeAt];
+  }
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return { objects, used: usedSize };
+}
+
 async function heapAfterCycles(browser) {
   const { context, page } = await openDashboard(browser);
   const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-  };
   await tapToCalendar(page);
   await backToDashboard(page);
-  const afterFirst = await heap();
+  const afterFirst = await heapObjects(cdp);
   for (let i = 1; i < 50; i++) {
     await tapToCalendar(page);
     await backToDashboard(page);
   }
-  const afterFifty = await heap();
+  const afterFifty = await heapObjects(cdp);
   await context.close();
   return { afterFirst, afterFifty };
 }
@@ -250,7 +281,8 @@ async function main() {
     const startupRatio = median(appStart) / median(staticStart);
     const kb = gzippedBytes(shipped) / 1024;
     const tapRatio = median(taps) / median(direct);
-    const growth = median(heaps.map((h) => h.afterFifty / h.afterFirst - 1));
+    const growth = median(heaps.map((h) => h.afterFifty.objects / h.afterFirst.objects - 1));
+    const usedGrowth = median(heaps.map((h) => h.afterFifty.used / h.afterFirst.used - 1));
 
     console.log(`\nMedians over ${runs} runs (headless Chromium, 360 x 640)`);
     console.log(
@@ -259,8 +291,12 @@ async function main() {
     console.log(
       `tap to content: ${median(taps).toFixed(0)} ms, archive opened directly ${median(direct).toFixed(0)} ms`,
     );
+    const heapMB = (pick) => (median(heaps.map(pick)) / 1e6).toFixed(2);
     console.log(
-      `heap: ${(median(heaps.map((h) => h.afterFirst)) / 1e6).toFixed(2)} MB after 1 cycle, ${(median(heaps.map((h) => h.afterFifty)) / 1e6).toFixed(2)} MB after 50\n`,
+      `heap objects: ${heapMB((h) => h.afterFirst.objects)} MB after 1 cycle, ${heapMB((h) => h.afterFifty.objects)} MB after 50`,
+    );
+    console.log(
+      `heap in use, compiled code included: ${heapMB((h) => h.afterFirst.used)} MB after 1 cycle, ${heapMB((h) => h.afterFifty.used)} MB after 50 (${(usedGrowth * 100).toFixed(1)} %)\n`,
     );
     report(
       "start-up ratio (app / static)",
@@ -284,7 +320,7 @@ async function main() {
       tapRatio <= budgets.tapRatio,
     );
     report(
-      "heap growth after 50 cycles",
+      "heap object growth after 50 cycles",
       `${(growth * 100).toFixed(1)}`,
       "%",
       `<= ${budgets.heapGrowth * 100} %`,

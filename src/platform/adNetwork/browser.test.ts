@@ -47,16 +47,16 @@ function watchFullScreen(ad: InterstitialAd): string[] {
 
 describe("simulated ad network", () => {
   it.each([
-    ["adInit=ok", 2],
-    ["adInit=timeout", undefined],
-  ])("initialisation with %s answers %s adapters", async (query, adapters) => {
+    ["adInit=ok", 0, 2],
+    ["adInit=timeout", 60_000, undefined],
+  ])("initialisation with %s answers, %d ms on, %s adapters", async (query, waitMs, adapters) => {
     let status: InitializationStatus | undefined;
     void network(query)
       .initialize()
       .then((s) => {
         status = s;
       });
-    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.advanceTimersByTimeAsync(waitMs);
     expect(status?.adapterStatuses.size).toBe(adapters);
   });
 

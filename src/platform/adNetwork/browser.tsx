@@ -267,18 +267,15 @@ class SimulatedAdNetwork implements AdNetworkPort {
     this.consent = new SimulatedConsentInformation(simulation);
   }
 
-  initialize(): Promise<InitializationStatus> {
+  /** Answers at once (the start-up waits for it); only `adInit=timeout` keeps it unanswered. */
+  async initialize(): Promise<InitializationStatus> {
     if (this.simulation.adInit === "timeout") return new Promise<InitializationStatus>(() => {});
-    return new Promise((resolve) =>
-      later(this.simulation.adDelay, () =>
-        resolve({
-          adapterStatuses: new Map([
-            [adapterClassName, { description: "Ready (simulated)" }],
-            ["SimulatedMediationAdapter", { description: "Ready (simulated)" }],
-          ]),
-        }),
-      ),
-    );
+    return {
+      adapterStatuses: new Map([
+        [adapterClassName, { description: "Ready (simulated)" }],
+        ["SimulatedMediationAdapter", { description: "Ready (simulated)" }],
+      ]),
+    };
   }
 
   createBanner(params: {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { CrashEvent, CrashHint } from "../ports";
-import { createBrowserCrashReporter } from "./browser";
+import type { CrashEvent, CrashHint, CrashOptions } from "../ports";
+import { createBrowserCrashReporter, pendingCallLimit, type ReporterSdk } from "./browser";
 import { fromReporterHint, reporterBeforeSend, toReporterHint } from "./hints";
 
 const reporter = vi.hoisted(() => ({
@@ -49,27 +49,64 @@ describe("crash hints through the reporter", () => {
   });
 });
 
+/** A reporter whose SDK loads when the test says so. */
+function deferredReporter(loadSdk: () => Promise<ReporterSdk> = async () => reporter as never) {
+  let load: (() => void) | undefined;
+  const port = createBrowserCrashReporter({
+    loadSdk,
+    schedule: (run) => {
+      load = run;
+    },
+  });
+  const loadNow = async () => {
+    expect(load).toBeDefined();
+    load?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { port, loadNow };
+}
+
+/** The window's event for an uncaught error, with another listener (the test runner's stays quiet). */
+function uncaught(error: Error): void {
+  const other = () => {};
+  window.addEventListener("error", other);
+  window.dispatchEvent(Object.assign(new Event("error"), { error }));
+  window.removeEventListener("error", other);
+}
+
+function unhandledRejection(reason: unknown): void {
+  window.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason }));
+}
+
+const options = (o: CrashOptions) => {
+  o.dsn = "https://0123456789abcdef0123456789abcdef@ingest.test/1";
+  o.release = "app+1+2@3";
+  o.sampleRate = 0.1;
+  o.beforeSend = (event) => event;
+};
+
 describe("browser crash reporter", () => {
   beforeEach(() => vi.clearAllMocks());
 
-  it("configures, initialises, then runs the app runner, reporting what it throws", async () => {
+  it("runs the app runner before the reporter loads, then initialises it and reports what the runner threw", async () => {
     const order: string[] = [];
     reporter.init.mockImplementation(() => order.push("init"));
+    reporter.captureException.mockImplementation(() => order.push("capture"));
     const thrown = new Error("runner failed");
-    await createBrowserCrashReporter().init(
-      (options) => {
+    const { port, loadNow } = deferredReporter();
+    await port.init(
+      (o) => {
         order.push("configure");
-        options.dsn = "https://0123456789abcdef0123456789abcdef@ingest.test/1";
-        options.release = "app+1+2@3";
-        options.sampleRate = 0.1;
-        options.beforeSend = (event) => event;
+        options(o);
       },
       () => {
         order.push("runner");
         throw thrown;
       },
     );
-    expect(order).toEqual(["configure", "init", "runner"]);
+    expect(order).toEqual(["configure", "runner"]);
+    await loadNow();
+    expect(order).toEqual(["configure", "runner", "init", "capture"]);
     expect(reporter.init).toHaveBeenCalledWith(
       expect.objectContaining({
         dsn: "https://0123456789abcdef0123456789abcdef@ingest.test/1",
@@ -81,16 +118,77 @@ describe("browser crash reporter", () => {
     expect(reporter.captureException).toHaveBeenCalledWith(thrown);
   });
 
-  it("sets the scope's user and tags in order, and passes our hint with captures", async () => {
-    const port = createBrowserCrashReporter();
+  it("hands every call and uncaught error made before it loaded over in order, then stops its own guard", async () => {
+    const order: string[] = [];
+    for (const name of ["setUser", "setTag", "captureException", "addBreadcrumb"] as const) {
+      reporter[name].mockImplementation(() => order.push(name));
+    }
+    const { port, loadNow } = deferredReporter();
+    await port.init(options, () => {});
+    const early = new Error("early");
+    uncaught(early);
     await port.configureScope((scope) => {
       scope.setUser({ id: "42" });
       scope.setTag("appId", "com.example");
     });
-    expect(reporter.setUser).toHaveBeenCalledWith({ id: "42" });
-    expect(reporter.setTag).toHaveBeenCalledWith("appId", "com.example");
     const error = new Error("x");
     await port.captureException(error, { stackTrace: error.stack, hint: { exception: "y" } });
-    expect(reporter.captureException).toHaveBeenCalledWith(error, { data: { exception: "y" } });
+    port.addBreadcrumb({ category: "navigation", message: "push", data: { to: "a" } });
+    unhandledRejection("rejected");
+    expect(order).toEqual([]);
+
+    await loadNow();
+    expect(order).toEqual([
+      "captureException",
+      "setUser",
+      "setTag",
+      "captureException",
+      "addBreadcrumb",
+      "captureException",
+    ]);
+    expect(reporter.captureException.mock.calls).toEqual([
+      [early, { mechanism: { type: "onerror", handled: false } }],
+      [error, { data: { exception: "y" } }],
+      ["rejected", { mechanism: { type: "onunhandledrejection", handled: false } }],
+    ]);
+    expect(reporter.setUser).toHaveBeenCalledWith({ id: "42" });
+    expect(reporter.setTag).toHaveBeenCalledWith("appId", "com.example");
+    expect(reporter.addBreadcrumb).toHaveBeenCalledWith({
+      category: "navigation",
+      message: "push",
+      data: { to: "a" },
+    });
+
+    // Loaded: calls go straight through, and uncaught errors are the reporter's own business.
+    order.length = 0;
+    port.addBreadcrumb({ category: "c", message: "m" });
+    uncaught(new Error("late"));
+    expect(order).toEqual(["addBreadcrumb"]);
+  });
+
+  it("keeps only the latest captures and breadcrumbs while the reporter loads, and every scope setting", async () => {
+    const { port, loadNow } = deferredReporter();
+    await port.init(options, () => {});
+    await port.configureScope((scope) => scope.setUser({ id: "42" }));
+    for (let i = 0; i < pendingCallLimit + 5; i++)
+      port.addBreadcrumb({ category: "c", message: `${i}` });
+    await loadNow();
+    const messages = reporter.addBreadcrumb.mock.calls.map(([crumb]) => crumb.message);
+    expect(messages).toHaveLength(pendingCallLimit - 1);
+    expect(messages[0]).toBe("6");
+    expect(reporter.setUser).toHaveBeenCalledWith({ id: "42" });
+  });
+
+  it("drops what it kept and stops guarding when the reporter cannot be loaded", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { port, loadNow } = deferredReporter(() => Promise.reject(new Error("offline")));
+    await port.init(options, () => {});
+    port.addBreadcrumb({ category: "c", message: "m" });
+    await loadNow();
+    uncaught(new Error("after"));
+    await port.captureException(new Error("later"), {});
+    expect(reporter.init).not.toHaveBeenCalled();
+    expect(reporter.addBreadcrumb).not.toHaveBeenCalled();
+    expect(reporter.captureException).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,73 @@
-import * as Reporter from "@sentry/browser";
 import type { CrashOptions, CrashReporterPort, CrashScope } from "../ports";
+import { afterStartup } from "./afterStartup";
+import { type EarlyErrorGuard, guardEarlyErrors } from "./earlyErrors";
 import { reporterBeforeSend, toReporterHint } from "./hints";
 
+export type ReporterSdk = typeof import("./sdk");
+
+/** What the adapter needs besides the SDK: how it is fetched and when. */
+export interface CrashReporterLoading {
+  loadSdk(): Promise<ReporterSdk>;
+  /** Runs `load` once the app has started (its first frame drawn). */
+  schedule(load: () => void): void;
+}
+
+const defaultLoading: CrashReporterLoading = {
+  loadSdk: () => import("./sdk"),
+  schedule: afterStartup,
+};
+
+/** Calls kept while the SDK loads; beyond this many the oldest capture or breadcrumb is dropped. */
+export const pendingCallLimit = 200;
+
 /**
- * The crash reporter on the browser SDK. Its global handlers of uncaught errors and unhandled
- * rejections are the error guard; the app runner itself runs inside a try that reports.
+ * The crash reporter on the browser SDK, which is fetched once the app has started so it does
+ * not delay the first frame. From `init` on, uncaught errors and unhandled rejections are
+ * caught by a guard of our own; they, and every call made meanwhile, are handed to the SDK in
+ * the order they happened once it has loaded, and its own global handlers take over from then.
  */
-export function createBrowserCrashReporter(): CrashReporterPort {
+export function createBrowserCrashReporter(
+  loading: CrashReporterLoading = defaultLoading,
+): CrashReporterPort {
+  let sdk: ReporterSdk | undefined;
+  let failed = false;
+  let pending: { step: (reporter: ReporterSdk) => void; droppable: boolean }[] = [];
+
+  /** Calls the SDK, or keeps the call until it has loaded; scope settings are never dropped. */
+  const call = (step: (reporter: ReporterSdk) => void, droppable = true): void => {
+    if (sdk !== undefined) step(sdk);
+    else if (!failed) {
+      pending.push({ step, droppable });
+      if (pending.length > pendingCallLimit) {
+        const oldest = pending.findIndex((call) => call.droppable);
+        if (oldest >= 0) pending.splice(oldest, 1);
+      }
+    }
+  };
+
+  const start = async (options: CrashOptions, guard: EarlyErrorGuard): Promise<void> => {
+    let loaded: ReporterSdk;
+    try {
+      loaded = await loading.loadSdk();
+    } catch (error) {
+      failed = true;
+      pending = [];
+      guard.stop();
+      console.error("Crash reporter could not be loaded", error);
+      return;
+    }
+    loaded.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend:
+        options.beforeSend === undefined ? undefined : reporterBeforeSend(options.beforeSend),
+    });
+    guard.stop();
+    sdk = loaded;
+    for (const { step } of pending.splice(0)) step(loaded);
+  };
+
   return {
     init: async (configure, appRunner) => {
       const options: CrashOptions = {};
@@ -16,35 +77,30 @@ export function createBrowserCrashReporter(): CrashReporterPort {
         // The reporter starts with what the callback set before it failed.
         console.error("Crash reporter options callback failed", error);
       }
-      Reporter.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeSend:
-          options.beforeSend === undefined ? undefined : reporterBeforeSend(options.beforeSend),
-      });
+      const guard = guardEarlyErrors((error, mechanism) =>
+        call((reporter) => reporter.captureException(error, { mechanism })),
+      );
+      loading.schedule(() => void start(options, guard));
       try {
         appRunner();
       } catch (error) {
-        Reporter.captureException(error);
+        call((reporter) => reporter.captureException(error));
       }
     },
     configureScope: async (callback) => {
       const scope: CrashScope = {
-        setUser: (user) => Reporter.setUser({ id: user.id }),
-        setTag: (key, value) => Reporter.setTag(key, value),
+        setUser: (user) => call((reporter) => reporter.setUser({ id: user.id }), false),
+        setTag: (key, value) => call((reporter) => reporter.setTag(key, value), false),
       };
       callback(scope);
     },
     captureException: async (error, options) => {
-      Reporter.captureException(error, toReporterHint(error, options));
+      const hint = toReporterHint(error, options);
+      call((reporter) => reporter.captureException(error, hint));
     },
     addBreadcrumb: (crumb) => {
-      Reporter.addBreadcrumb({
-        category: crumb.category,
-        message: crumb.message,
-        data: crumb.data,
-      });
+      const { category, message, data } = crumb;
+      call((reporter) => reporter.addBreadcrumb({ category, message, data }));
     },
   };
 }

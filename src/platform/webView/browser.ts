@@ -49,8 +49,19 @@ export function createIframeWebView(
   };
 }
 
+type LoadError = { code: number; message: string };
+
+/** Where a URL is loaded from; an app asset also carries the check that it exists. */
 type Target =
-  { ok: true; served: string } | { ok: false; error: { code: number; message: string } };
+  { ok: true; served: string; exists?: Promise<boolean> } | { ok: false; error: LoadError };
+
+/** A navigation this web view started and is waiting to see loaded. */
+interface ExpectedLoad {
+  served: string;
+  file: string;
+  /** For an app asset: whether it exists, checked while the frame loads it. */
+  exists?: Promise<boolean>;
+}
 
 class IframeWebView implements WebViewInstance {
   readonly controller: WebViewController;
@@ -61,8 +72,7 @@ class IframeWebView implements WebViewInstance {
   private readonly cleanup: (() => void)[] = [];
   private readonly refresh: IframePullToRefresh | undefined;
   private unhookWindow: (() => void) | undefined;
-  /** The navigation this web view started and is waiting to see loaded. */
-  private expected: { served: string; file: string } | undefined;
+  private expected: ExpectedLoad | undefined;
   private loadCount = 0;
   private disposed = false;
 
@@ -132,8 +142,11 @@ class IframeWebView implements WebViewInstance {
     return frame;
   }
 
-  /** Where a URL (file: form for assets) is loaded from, or why it can't be. */
-  private async targetOf(url: string): Promise<Target> {
+  /**
+   * Where a URL (file: form for assets) is loaded from, or why it can't be. An asset is loaded at
+   * once; whether it exists is checked meanwhile, and a missing one ends as a load error.
+   */
+  private targetOf(url: string): Target {
     let scheme: string;
     try {
       scheme = new URL(url).protocol;
@@ -142,10 +155,8 @@ class IframeWebView implements WebViewInstance {
     }
     if (scheme === "file:") {
       const served = this.urls.servedUrlOf(url);
-      if (served === undefined || !(await this.assetExists(served))) {
-        return { ok: false, error: loadErrors.fileNotFound };
-      }
-      return { ok: true, served };
+      if (served === undefined) return { ok: false, error: loadErrors.fileNotFound };
+      return { ok: true, served, exists: this.assetExists(served) };
     }
     if (!frameSchemes.has(scheme)) return { ok: false, error: loadErrors.unsupportedScheme };
     return { ok: true, served: url };
@@ -154,17 +165,16 @@ class IframeWebView implements WebViewInstance {
   /** Loads `url` in place; `record` adds it to the history (a failed load keeps its entry). */
   private async open(url: string, record: boolean): Promise<void> {
     if (this.disposed) return;
-    const load = ++this.loadCount;
+    ++this.loadCount;
     if (record) this.history.push(url);
     this.callbacks.onProgressChanged(this.controller, 10);
-    const target = await this.targetOf(url);
-    if (this.disposed || load !== this.loadCount) return;
+    const target = this.targetOf(url);
     if (!target.ok) {
       this.expected = undefined;
       this.callbacks.onLoadError(this.controller, url, target.error.code, target.error.message);
       return;
     }
-    this.expected = { served: new URL(target.served).href, file: url };
+    this.expected = { served: new URL(target.served).href, file: url, exists: target.exists };
     this.navigateFrame(this.expected.served);
   }
 
@@ -194,6 +204,26 @@ class IframeWebView implements WebViewInstance {
     const expected = this.expected;
     if (href === "about:blank" && expected?.served !== "about:blank") return; // the empty frame
     this.expected = undefined;
+    if (expected?.exists === undefined) {
+      this.loadStopped(win, href, expected);
+      return;
+    }
+    const load = this.loadCount;
+    void expected.exists.then((exists) => {
+      if (this.disposed || load !== this.loadCount) return;
+      if (exists) this.loadStopped(win, href, expected);
+      else {
+        const { code, message } = loadErrors.fileNotFound;
+        this.callbacks.onLoadError(this.controller, expected.file, code, message);
+      }
+    });
+  }
+
+  private loadStopped(
+    win: Window | null,
+    href: string | undefined,
+    expected: ExpectedLoad | undefined,
+  ): void {
     const url = href !== undefined ? this.urls.toFileForm(href) : (expected?.file ?? "");
     if (!expected) this.history.push(url);
     else if (url !== expected.file && href !== undefined) this.history.replaceCurrent(url);
