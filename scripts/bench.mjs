@@ -1,11 +1,12 @@
 // Benchmarks the production build in headless Chromium and prints medians against budgets.
 // Usage: npm run bench   (BENCH_RUNS=N to change the number of runs; CHROMIUM_PATH to pick a browser)
-import { execSync, spawn } from "node:child_process";
+import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { chromiumArgs, findChromium } from "./findChromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const dist = process.env.BENCH_DIST ?? join(root, "dist");
@@ -39,19 +40,6 @@ const budgets = {
   tapRatio: 1.5,
   heapGrowth: 0.1,
 };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8", shell: "/bin/sh" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("No Chromium found on PATH or in CHROMIUM_PATH");
-}
 
 /** The same fifteen tiles as a plain page, the yardstick for start-up. */
 function writeStaticDashboard() {
@@ -244,16 +232,10 @@ async function main() {
     },
   );
   await new Promise((resolve) => server.stdout.once("data", resolve));
-  const args = [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--js-flags=--expose-gc",
-  ];
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found on PATH or in CHROMIUM_PATH");
+  const args = [...chromiumArgs, "--js-flags=--expose-gc"];
+  const browser = await chromium.launch({ executablePath, headless: true, args });
   try {
     const appStart = [];
     const staticStart = [];

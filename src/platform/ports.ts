@@ -118,14 +118,16 @@ export interface ConsentInformation {
   getConsentStatus(): Promise<ConsentStatus>;
 }
 
+export interface BannerParams {
+  adUnitId: string;
+  size: { width: number; height: number };
+  request: AdRequest;
+  listener: BannerListener;
+}
+
 export interface AdNetworkPort {
   initialize(): Promise<InitializationStatus>;
-  createBanner(params: {
-    adUnitId: string;
-    size: { width: number; height: number };
-    request: AdRequest;
-    listener: BannerListener;
-  }): BannerAd;
+  createBanner(params: BannerParams): BannerAd;
   loadInterstitial(
     adUnitId: string,
     request: AdRequest,

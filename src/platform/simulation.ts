@@ -72,7 +72,7 @@ const meanings: Readonly<Record<SettingName, string>> = {
   adInit: "whether the ad network's initialisation answers or never does (timeout)",
   banner: "whether banner loads fill or fail",
   interstitial: "whether interstitial loads fill, fail, or load but fail to show (failShow)",
-  adDelay: "delay of simulated ad loads and of the network's initialisation, in ms",
+  adDelay: "delay of simulated ad and consent-form loads and of the consent update, in ms",
   consent: "the consent status the consent information reports",
   consentForm: "whether a consent form is available",
   consentUpdate: "whether the consent-information update succeeds or fails",

@@ -6,6 +6,7 @@ import type {
   AdRequest,
   BannerAd,
   BannerListener,
+  BannerParams,
   ConsentForm,
   ConsentInformation,
   ConsentRequestParameters,
@@ -278,12 +279,7 @@ class SimulatedAdNetwork implements AdNetworkPort {
     };
   }
 
-  createBanner(params: {
-    adUnitId: string;
-    size: { width: number; height: number };
-    request: AdRequest;
-    listener: BannerListener;
-  }): BannerAd {
+  createBanner(params: BannerParams): BannerAd {
     return new SimulatedBanner(params.adUnitId, params.size, params.listener, this.simulation);
   }
 

@@ -7,6 +7,7 @@ import type {
   AdRequest,
   BannerAd,
   BannerListener,
+  BannerParams,
   ConsentForm,
   ConsentInformation,
   ConsentRequestParameters,
@@ -225,12 +226,7 @@ export class FakeAdNetwork implements AdNetworkPort {
     });
   }
 
-  createBanner(params: {
-    adUnitId: string;
-    size: { width: number; height: number };
-    request: AdRequest;
-    listener: BannerListener;
-  }): BannerAd {
+  createBanner(params: BannerParams): BannerAd {
     this.journal?.record(`adNetwork.createBanner ${params.adUnitId}`);
     const banner = new FakeBannerAd(params.adUnitId, params.size, params.request, params.listener);
     this.banners.push(banner);
