@@ -1,6 +1,15 @@
 // Ads in the browser: the banner strip, a paced interstitial holding a navigation, the consent form.
 import { expect, type Page, test } from "@playwright/test";
-import { dashboardPage, events, openApp, tile, topWebViewPage } from "./support/app";
+import {
+  dashboardPage,
+  events,
+  openApp,
+  openFromDrawer,
+  tile,
+  tiles,
+  topWebViewPage,
+  webViewPages,
+} from "./support/app";
 
 const interstitial = (page: Page) => page.getByRole("dialog", { name: "Test interstitial ad" });
 
@@ -9,7 +18,7 @@ async function visitCityAndReturn(page: Page, city: string): Promise<void> {
   await tile(page, city).click();
   await expect(topWebViewPage(page)).toBeVisible();
   await topWebViewPage(page).getByRole("button", { name: "Back" }).click();
-  await expect(page.getByLabel("Web view page")).toHaveCount(0);
+  await expect(webViewPages(page)).toHaveCount(0);
 }
 
 test("the dashboard shows the test banner in its framed strip; a city page shows none", async ({
@@ -25,7 +34,7 @@ test("the dashboard shows the test banner in its framed strip; a city page shows
   const borderTop = await strip.evaluate((el) => getComputedStyle(el).borderTopStyle);
   expect(borderTop).toBe("solid");
 
-  await dashboardPage(page).locator("[data-dashboard-tile]").first().click();
+  await tiles(page).first().click();
   await expect(topWebViewPage(page)).toBeVisible();
   await expect(topWebViewPage(page).locator("[data-banner-slot]")).toHaveCount(0);
   await expect(topWebViewPage(page).getByRole("img", { name: "Test banner ad" })).toHaveCount(0);
@@ -42,11 +51,7 @@ test("after enough navigations a navigation to the dashboard waits behind the in
   }
   const before = events(session, "v3-navigation").length;
 
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
-  await page
-    .getByRole("navigation")
-    .getByRole("button", { name: "Dashboard", exact: true })
-    .click();
+  await openFromDrawer(page, "Dashboard");
   await expect(interstitial(page)).toBeVisible();
   await expect(interstitial(page).getByText("Test ad")).toBeVisible();
   await expect(dashboardPage(page)).toHaveCount(1);

@@ -1,25 +1,9 @@
 // The compiled-in configuration as it reaches the running app: identity, themes, tile look, hosts.
-import { expect, type Page, type Request, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { aboutPage, openApp } from "./support/app";
 
 const serviceHost = "api.quorvex-build.io";
 const appKey = "7d02e8f1-4c9a-4b7e-a35d-1f6b90c8e472";
-
-/** Answers every request that leaves the local server and keeps those to the building service. */
-async function openApp(page: Page): Promise<Request[]> {
-  const serviceRequests: Request[] = [];
-  await page.route(
-    (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
-    (route) => {
-      if (new URL(route.request().url()).hostname === serviceHost) {
-        serviceRequests.push(route.request());
-      }
-      return route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
-    },
-  );
-  await page.goto("./");
-  await expect(page.getByLabel("Dashboard page")).toBeVisible();
-  return serviceRequests;
-}
 
 const css = (page: Page, selector: string, property: string) =>
   page
@@ -44,7 +28,7 @@ test("the dashboard wears the configured theme and tile look", async ({ page }) 
 test("the About page shows the configured identity", async ({ page }) => {
   await openApp(page);
   await page.getByRole("button", { name: "About" }).first().click();
-  const about = page.getByLabel("About page");
+  const about = aboutPage(page);
   await expect(about).toBeVisible();
   await expect(about.getByText("VERSION 2.70.12 / 2.1.2")).toBeVisible();
   await expect(about.getByText("Orvandel", { exact: true }).last()).toBeVisible();
@@ -52,10 +36,11 @@ test("the About page shows the configured identity", async ({ page }) => {
 });
 
 test("the ping goes to the configured service with the app key", async ({ page }) => {
-  const requests = await openApp(page);
-  await expect.poll(() => requests.length).toBeGreaterThan(0);
-  const url = new URL(requests[0].url());
+  const session = await openApp(page);
+  await expect.poll(() => session.pings.length).toBeGreaterThan(0);
+  const url = session.pings[0];
   expect(url.protocol).toBe("https:");
+  expect(url.hostname).toBe(serviceHost);
   expect(url.pathname).toBe("/v3/ping/");
   expect(url.searchParams.get("a")).toBe(appKey);
 });

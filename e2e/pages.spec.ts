@@ -1,6 +1,14 @@
 // The dashboard, the side drawer, a city page and the About page, as a person sees them.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { aboutPage, dashboardPage, events, openApp, tile, topWebViewPage } from "./support/app";
+import {
+  aboutPage,
+  dashboardPage,
+  events,
+  openApp,
+  tile,
+  tiles,
+  topWebViewPage,
+} from "./support/app";
 
 const cities = [
   "New York, NY",
@@ -20,7 +28,6 @@ const cities = [
   "Jerusalem, IL",
 ];
 
-const tiles = (page: Page) => page.locator("[data-dashboard-tile]");
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 async function scrollDashboard(page: Page, offset: number): Promise<void> {

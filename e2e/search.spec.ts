@@ -25,20 +25,4 @@ test.describe("search overlay and language selector", () => {
     await expect(aboutPage(page)).toBeVisible();
     await expectDormant(page, aboutPage(page));
   });
-
-  test("let back on the dashboard leave the app", async ({ page }) => {
-    await page.goto("about:blank");
-    await openApp(page);
-    await page.goBack();
-    await expect.poll(() => page.url()).toBe("about:blank");
-  });
-
-  test("let back on a city page return to the dashboard", async ({ page }) => {
-    await openApp(page);
-    await tile(page, "Boston, MA").click();
-    await expect(topWebViewPage(page)).toBeVisible();
-    await page.goBack();
-    await expect(topWebViewPage(page)).toBeHidden();
-    await expect(dashboardPage(page)).toBeVisible();
-  });
 });

@@ -1,6 +1,14 @@
 // System back through the browser's history, and the self-hosted icon and text fonts.
 import { expect, test } from "@playwright/test";
-import { dashboardPage, monthName, openApp, tile, topFrame, topWebViewPage } from "./support/app";
+import {
+  dashboardPage,
+  monthName,
+  openApp,
+  tile,
+  topFrame,
+  topWebViewPage,
+  webViewPages,
+} from "./support/app";
 
 test.describe("system back", () => {
   test("pops a city page back to the dashboard", async ({ page }) => {
@@ -10,7 +18,7 @@ test.describe("system back", () => {
     await expect(dashboardPage(page)).toBeHidden();
 
     await page.goBack();
-    await expect(page.getByLabel("Web view page")).toHaveCount(0);
+    await expect(webViewPages(page)).toHaveCount(0);
     await expect(dashboardPage(page)).toBeVisible();
     expect(session.errors).toEqual([]);
   });
@@ -33,7 +41,7 @@ test.describe("system back", () => {
     await topFrame(page).getByRole("link", { name: "Next month ›" }).click();
     await topFrame(page).getByRole("link", { name: "‹ This month" }).click();
     await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(0));
-    const pages = page.getByLabel("Web view page");
+    const pages = webViewPages(page);
     await expect(pages).toHaveCount(2);
     // One entry per route: loads inside the web view add none.
     expect(await entries()).toBe(onDashboard + 2);

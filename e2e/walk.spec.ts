@@ -1,5 +1,5 @@
 // The whole app walked as its users walk it, under each simulated device condition.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import {
   aboutPage,
   dashboardPage,
@@ -7,9 +7,11 @@ import {
   monthName,
   openApp,
   openedExternally,
+  openFromDrawer,
   tile,
   topFrame,
   topWebViewPage,
+  webViewPages,
 } from "./support/app";
 
 interface Variant {
@@ -38,14 +40,6 @@ const variants: Variant[] = [
   },
 ];
 
-const drawerButton = (page: Page) =>
-  page.getByRole("button", { name: "Open navigation menu" }).last();
-
-async function openFromDrawer(page: Page, row: string): Promise<void> {
-  await drawerButton(page).click();
-  await page.getByRole("button", { name: row, exact: true }).last().click();
-}
-
 for (const variant of variants) {
   test(`walk ${variant.name}`, async ({ page }) => {
     test.setTimeout(60_000);
@@ -62,12 +56,12 @@ for (const variant of variants) {
     await topFrame(page)
       .getByRole("link", { name: /Next month/ })
       .click();
-    await expect(page.getByLabel("Web view page")).toHaveCount(2);
+    await expect(webViewPages(page)).toHaveCount(2);
     await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(1));
     await page.goBack();
-    await expect(page.getByLabel("Web view page")).toHaveCount(1);
+    await expect(webViewPages(page)).toHaveCount(1);
     await page.goBack();
-    await expect(page.getByLabel("Web view page")).toHaveCount(0);
+    await expect(webViewPages(page)).toHaveCount(0);
     await expect(dashboardPage(page)).toBeVisible();
 
     // Another city from the drawer, then the About page and its publisher button.
@@ -81,7 +75,7 @@ for (const variant of variants) {
     await page.goBack();
     await page.goBack();
     await expect(dashboardPage(page)).toBeVisible();
-    await expect(page.getByLabel("Web view page")).toHaveCount(0);
+    await expect(webViewPages(page)).toHaveCount(0);
 
     // The dashboard again through the drawer: after six completed navigations the
     // interstitial holds the navigation until it is closed.

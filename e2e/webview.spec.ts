@@ -1,49 +1,24 @@
 // City pages in the web view: the calendar, internal links, external links, back, missing files.
-import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import {
+  type AppSession,
+  dashboardPage,
+  events,
+  monthName,
+  openApp,
+  openedExternally,
+  tile,
+  topFrame,
+  topWebViewPage,
+  webViewPages,
+} from "./support/app";
 
 const newYork = "htmlarchive_1701718401_e2ec667a7d";
 
-/** Answers every request that leaves the local server, and collects analytics console lines. */
-async function openApp(page: Page): Promise<string[]> {
-  const analytics: string[] = [];
-  page.on("console", (message) => {
-    const text = message.text();
-    if (text.startsWith("analytics ")) analytics.push(text);
-  });
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await page.route(
-    (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
-    (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
-  );
-  await page.goto("./");
-  await expect(page.getByLabel("Dashboard page")).toBeVisible();
-  return analytics;
-}
-
-const webViewPages = (page: Page) => page.getByLabel("Web view page");
-const topWebViewPage = (page: Page): Locator => webViewPages(page).last();
-const topFrame = (page: Page): FrameLocator =>
-  topWebViewPage(page).locator("iframe").contentFrame();
-const navigations = (lines: readonly string[]) =>
-  lines.filter((line) => line.startsWith("analytics v3-navigation")).length;
-
-function monthName(offset: number): string {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth() + offset, 1).toLocaleString("en-US", {
-    month: "long",
-    year: "numeric",
-  });
-}
+const navigations = (session: AppSession) => events(session, "v3-navigation").length;
 
 async function openCity(page: Page, title: string): Promise<void> {
-  await page.locator("[data-dashboard-tile]").filter({ hasText: title }).click();
+  await tile(page, title).click();
   await expect(topWebViewPage(page)).toBeVisible();
 }
 
@@ -84,27 +59,26 @@ test("a city page viewed years from now shows that month, offline, within 360 px
 test("an internal link to a further file opens it as a page of its own, without a navigation", async ({
   page,
 }) => {
-  const analytics = await openApp(page);
+  const session = await openApp(page);
   await openCity(page, "New York, NY");
   await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(0));
-  const before = navigations(analytics);
+  const before = navigations(session);
   await topFrame(page).getByRole("link", { name: "Next month ›" }).click();
   await expect(webViewPages(page)).toHaveCount(2);
   await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(1));
-  expect(navigations(analytics)).toBe(before);
+  expect(navigations(session)).toBe(before);
 });
 
 test("a link to another city goes through the navigation service", async ({ page }) => {
-  const analytics = await openApp(page);
+  const session = await openApp(page);
   await openCity(page, "New York, NY");
   await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
-  const before = navigations(analytics);
+  const before = navigations(session);
   await topFrame(page).getByRole("link", { name: "Boston, MA" }).click();
   await expect(webViewPages(page)).toHaveCount(2);
   await expect(topFrame(page).locator("h1")).toHaveText("Boston, MA");
-  await expect.poll(() => navigations(analytics)).toBe(before + 1);
-  const last = analytics.filter((line) => line.startsWith("analytics v3-navigation")).at(-1);
-  expect(last).toContain("WebViewActivity");
+  await expect.poll(() => navigations(session)).toBe(before + 1);
+  expect(events(session, "v3-navigation").at(-1)).toContain("WebViewActivity");
 });
 
 test("a mail link goes to the URL launcher and nothing loads in place", async ({ page }) => {
@@ -112,7 +86,7 @@ test("a mail link goes to the URL launcher and nothing loads in place", async ({
   await openCity(page, "New York, NY");
   await topFrame(page).getByRole("link", { name: "Share by email" }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .poll(() => openedExternally(page))
     .toEqual(["mailto:?subject=Candle%20lighting%20times%20for%20New%20York%2C%20NY"]);
   await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
   await expect(webViewPages(page)).toHaveCount(1);
@@ -144,5 +118,5 @@ test("a missing asset shows the error page, and back then leaves the page", asyn
   await expect(topFrame(page).getByText("This page could not be loaded")).toBeVisible();
   await topWebViewPage(page).getByRole("button", { name: "Back" }).click();
   await expect(webViewPages(page)).toHaveCount(0);
-  await expect(page.getByLabel("Dashboard page")).toBeVisible();
+  await expect(dashboardPage(page)).toBeVisible();
 });

@@ -8,15 +8,25 @@ const generatedSource = readFileSync(
   "utf8",
 );
 
-/** A text constant of the generated configuration, read from its source. */
-export function configConstant(name: string): string {
-  const match = generatedSource.match(new RegExp(`export const ${name} = "([^"]+)"`));
-  if (match === null) throw new Error(`No ${name} in the generated configuration`);
+/** The first text of the generated configuration's source that `pattern` captures. */
+function configText(pattern: RegExp, what: string): string {
+  const match = generatedSource.match(pattern);
+  if (match === null) throw new Error(`No ${what} in the generated configuration`);
   return match[1];
+}
+
+/** A text constant of the generated configuration (exported or not), read from its source. */
+export function configConstant(name: string): string {
+  return configText(new RegExp(`(?:export )?const ${name} = "([^"]+)"`), name);
 }
 
 export const serviceHost = configConstant("serviceHost");
 export const ingestHost = configConstant("crashIngestHost");
+/** The application key the building service knows this app by. */
+export const appKey = configText(
+  /"([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})"/,
+  "application key",
+);
 
 export interface AppSession {
   /** Console lines of analytics events ("analytics <name> <params>"), in order. */
@@ -92,11 +102,18 @@ export function openedExternally(page: Page): Promise<string[]> {
 
 export const dashboardPage = (page: Page): Locator => page.getByLabel("Dashboard page");
 export const aboutPage = (page: Page): Locator => page.getByLabel("About page");
-export const topWebViewPage = (page: Page): Locator => page.getByLabel("Web view page").last();
+export const webViewPages = (page: Page): Locator => page.getByLabel("Web view page");
+export const topWebViewPage = (page: Page): Locator => webViewPages(page).last();
 export const topFrame = (page: Page): FrameLocator =>
   topWebViewPage(page).locator("iframe").contentFrame();
-export const tile = (page: Page, title: string): Locator =>
-  page.locator("[data-dashboard-tile]").filter({ hasText: title });
+export const tiles = (page: Page): Locator => page.locator("[data-dashboard-tile]");
+export const tile = (page: Page, title: string): Locator => tiles(page).filter({ hasText: title });
+
+/** Opens the top page's drawer and picks its row `row`. */
+export async function openFromDrawer(page: Page, row: string): Promise<void> {
+  await page.getByRole("button", { name: "Open navigation menu" }).last().click();
+  await page.getByRole("button", { name: row, exact: true }).last().click();
+}
 
 /** The analytics events' names and parameters, in order. */
 export function events(session: AppSession, name?: string): string[] {

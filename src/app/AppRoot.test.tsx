@@ -9,11 +9,7 @@ import { buildAppConfig } from "./config/generated";
 import { type ActivityConfig, AppConfig, AppServices } from "./config/records";
 import { usePageOverlayHolder, useRouteStatusHolder } from "./rootValues";
 
-const probe = vi.hoisted(() => ({ log: [] as string[], frameCallbacks: [] as (() => void)[] }));
-
-vi.mock("../toolkit/postFrame", () => ({
-  addPostFrameCallback: (callback: () => void) => probe.frameCallbacks.push(callback),
-}));
+const probe = vi.hoisted(() => ({ log: [] as string[] }));
 
 vi.mock("../ads/adsSettingsHolder", () => ({
   setAdsSettings: (settings: { appId: string }) =>
@@ -56,7 +52,6 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   probe.log.length = 0;
-  probe.frameCallbacks.length = 0;
   fake = installFakePlatform();
   document.body.innerHTML = '<div id="launch-screen"></div>';
   document.title = "";
@@ -111,10 +106,16 @@ describe("AppRoot", () => {
   });
 
   it("removes the launch screen after the first frame", () => {
-    renderRoot(configWith([entry(dashboardRoute, "dashboard")]));
-    expect(document.getElementById("launch-screen")).not.toBeNull();
-    for (const callback of probe.frameCallbacks.splice(0)) callback();
-    expect(document.getElementById("launch-screen")).toBeNull();
+    vi.useFakeTimers();
+    try {
+      renderRoot(configWith([entry(dashboardRoute, "dashboard")]));
+      expect(document.getElementById("launch-screen")).not.toBeNull();
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+      expect(document.getElementById("launch-screen")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("closes the splash-delay stream when taken down", () => {

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { iconData } from "./iconData";
-import { glyphOf, Icon } from "./icons";
+import { glyphOf, Icon, LigatureIcon } from "./icons";
 
 describe("glyphOf", () => {
   it.each([
@@ -46,5 +46,16 @@ describe("Icon", () => {
       <Icon icon={iconData(0xe093, "MaterialIcons", { matchTextDirection: match })} />,
     );
     expect(container.querySelector("span")!.classList.contains("tk-icon-mirrored")).toBe(mirrored);
+  });
+});
+
+describe("LigatureIcon", () => {
+  it("draws a MaterialIcons glyph by its ligature name, never mirrored", () => {
+    const { container } = render(<LigatureIcon name="more_vert" size={18} />);
+    const glyph = container.querySelector("span")!;
+    expect(glyph.textContent).toBe("more_vert");
+    expect(glyph.style.fontFamily).toContain("MaterialIcons");
+    expect(glyph.style.fontSize).toBe("18px");
+    expect([...glyph.classList]).toEqual(["tk-icon", "tk-icon-ligature"]);
   });
 });

@@ -28,19 +28,27 @@ export function glyphOf(icon: IconData): Glyph {
   return { text: String.fromCodePoint(icon.codePoint), ligature: false };
 }
 
-export interface IconProps {
-  icon: IconData;
+interface GlyphSize {
   /** Size of the glyph's square, in logical pixels (default 24). */
   size?: number;
   /** CSS colour; the surrounding text colour by default. */
   color?: string;
 }
 
-/** An icon: one glyph of an icon font, mirrored in right-to-left text when it asks for it. */
-export function Icon({ icon, size = 24, color }: IconProps): ReactNode {
-  const glyph = glyphOf(icon);
+export interface IconProps extends GlyphSize {
+  icon: IconData;
+}
+
+/** One glyph of an icon font in a square of its own; hidden from assistive technology. */
+function IconGlyph({
+  glyph,
+  fontFamily,
+  mirrored,
+  size = 24,
+  color,
+}: GlyphSize & { glyph: Glyph; fontFamily: string; mirrored: boolean }): ReactNode {
   const style: CSSProperties = {
-    fontFamily: `"${icon.fontFamily}"`,
+    fontFamily: `"${fontFamily}"`,
     fontSize: size,
     width: size,
     height: size,
@@ -48,10 +56,34 @@ export function Icon({ icon, size = 24, color }: IconProps): ReactNode {
   };
   const classes = ["tk-icon"];
   if (glyph.ligature) classes.push("tk-icon-ligature");
-  if (icon.matchTextDirection) classes.push("tk-icon-mirrored");
+  if (mirrored) classes.push("tk-icon-mirrored");
   return (
     <span className={classes.join(" ")} style={style} aria-hidden="true">
       {glyph.text}
     </span>
+  );
+}
+
+/** An icon: one glyph of an icon font, mirrored in right-to-left text when it asks for it. */
+export function Icon({ icon, ...rest }: IconProps): ReactNode {
+  return (
+    <IconGlyph
+      glyph={glyphOf(icon)}
+      fontFamily={icon.fontFamily}
+      mirrored={icon.matchTextDirection}
+      {...rest}
+    />
+  );
+}
+
+/** A "MaterialIcons" glyph drawn by its ligature name (such as "menu"), never mirrored. */
+export function LigatureIcon({ name, ...rest }: GlyphSize & { name: string }): ReactNode {
+  return (
+    <IconGlyph
+      glyph={{ text: name, ligature: true }}
+      fontFamily="MaterialIcons"
+      mirrored={false}
+      {...rest}
+    />
   );
 }

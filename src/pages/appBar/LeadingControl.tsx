@@ -2,9 +2,9 @@
 // button when the page's route can be popped, else nothing.
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
+import { LigatureIcon } from "../../toolkit/icons";
 import { useNavigator, useRouteCanPop } from "../../toolkit/navigator/hooks";
 import { usePageScaffold } from "../drawer/PageScaffold";
-import { PlatformIcon } from "./platformIcon";
 import { LEADING_WIDTH } from "./toolbarMetrics";
 
 export function LeadingControl(): ReactNode {
@@ -15,13 +15,13 @@ export function LeadingControl(): ReactNode {
   if (scaffold.hasDrawer) {
     control = (
       <IconButton aria-label="Open navigation menu" color="inherit" onClick={scaffold.openDrawer}>
-        <PlatformIcon glyph="menu" />
+        <LigatureIcon name="menu" />
       </IconButton>
     );
   } else if (canPop) {
     control = (
       <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
-        <PlatformIcon glyph="arrow_back" />
+        <LigatureIcon name="arrow_back" />
       </IconButton>
     );
   }

@@ -2,10 +2,10 @@
 import IconButton from "@mui/material/IconButton";
 import { Fragment, type ReactNode } from "react";
 import type { AppBarAction, AppBarMenuItem, MenuContext } from "../../app/config/records";
+import { LigatureIcon } from "../../toolkit/icons";
 import { showMenu } from "../../toolkit/navigator/dialogs";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import { argbToCss, useTheme } from "../../toolkit/theme";
-import { PlatformIcon } from "./platformIcon";
 
 /** Where the overflow menu opens, from the button's corner. */
 export const MENU_OFFSET = { x: 0, y: 50 } as const;
@@ -58,7 +58,7 @@ function OverflowMenuButton({
       style={padding === undefined ? undefined : { padding }}
       onClick={(event) => void openMenu(event.currentTarget)}
     >
-      <PlatformIcon glyph="more_vert" />
+      <LigatureIcon name="more_vert" />
     </IconButton>
   );
 }
