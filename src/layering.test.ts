@@ -119,8 +119,8 @@ function relativeImports(file: string): string[] {
   const text = readFileSync(file, "utf8");
   const found: string[] = [];
   for (const match of text.matchAll(importPattern)) {
-    const spec = match[1] ?? match[2];
-    if (spec?.startsWith(".")) found.push(resolve(dirname(file), spec));
+    const specifier = match[1] ?? match[2];
+    if (specifier?.startsWith(".")) found.push(resolve(dirname(file), specifier));
   }
   return found;
 }
