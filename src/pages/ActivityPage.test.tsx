@@ -1,10 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useReducer } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AdsSettingsHolder } from "../ads/adsSettingsHolder";
 import type { ActivityConfig, WebViewActivity } from "../app/config/records";
 import { ActivityPage } from "./ActivityPage";
+import { preloadDrawerSheet } from "./drawer/PageScaffold";
 import { renderPage, testConfig } from "./pageTestSupport";
 
 function city(): WebViewActivity {
@@ -18,6 +19,9 @@ function withChanges(changes: { navigationType?: string; route?: string }): Acti
 const page = (activity: ActivityConfig) => () => (
   <ActivityPage activity={activity} body={<p>the body</p>} />
 );
+
+// The drawer sheet is fetched apart from the start-up; have it ready.
+beforeAll(() => preloadDrawerSheet());
 
 let rebuildPage = () => {};
 

@@ -1,15 +1,8 @@
 // Activity entries: each activity with its dashboard tiles and the builder of its page.
-import {
-  type ComponentType,
-  createElement,
-  type ReactElement,
-  type ReactNode,
-  useEffect,
-  useState,
-} from "react";
+import { createElement, type ReactElement, useState } from "react";
 import type { AboutPage as AboutPageView } from "../../pages/about/AboutPage";
 import { DashboardPage } from "../../pages/dashboard/DashboardPage";
-import { addPostFrameCallback } from "../../toolkit/postFrame";
+import { DeferredCode, deferred, runWhenIdleAfterFrame } from "../../toolkit/deferredView";
 import type { WebViewPage as WebViewPageView } from "../../webview/WebViewPage";
 import { useAppConfig } from "./appConfigScope";
 import { AboutActivity, type ActivityConfig, DashboardActivity, WebViewActivity } from "./records";
@@ -19,61 +12,6 @@ import type { DashboardItem } from "./tiles";
 export { resolveTile } from "./tileResolution";
 
 const noTiles: ReadonlyMap<string, DashboardItem> = new Map();
-
-/** The code of a view fetched apart from the start-up's: once, and again after a failure. */
-class DeferredCode<P extends object> {
-  view: ComponentType<P> | undefined;
-  private loading: Promise<ComponentType<P>> | undefined;
-
-  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
-
-  preload(): Promise<ComponentType<P>> {
-    this.loading ??= this.load().then(
-      (loaded) => {
-        this.view = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
-}
-
-/**
- * Shows a deferred view; before its code has loaded it draws nothing and loads it. A failed load
- * is thrown from its render like any other failure of a view.
- */
-function DeferredView<P extends object>({
-  code,
-  props,
-}: {
-  code: DeferredCode<P>;
-  props: P;
-}): ReactNode {
-  const [outcome, setOutcome] = useState<{ view?: ComponentType<P>; error?: unknown }>(() => ({
-    view: code.view,
-  }));
-  useEffect(() => {
-    if (outcome.view !== undefined || outcome.error !== undefined) return;
-    let mounted = true;
-    code.preload().then(
-      (loaded) => mounted && setOutcome({ view: loaded }),
-      (error: unknown) => mounted && setOutcome({ error }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [code, outcome]);
-  if (outcome.error !== undefined) throw outcome.error;
-  return outcome.view === undefined ? null : createElement(outcome.view, props);
-}
-
-function deferred<P extends object>(code: DeferredCode<P>, props: P): ReactElement {
-  return createElement(DeferredView<P>, { code, props });
-}
 
 const webViewPage = new DeferredCode<Parameters<typeof WebViewPageView>[0]>(() =>
   import("../../webview/WebViewPage").then((m) => m.WebViewPage),
@@ -87,16 +25,9 @@ export function preloadPages(): Promise<unknown> {
   return Promise.all([webViewPage.preload(), aboutPage.preload()]);
 }
 
-type IdleScheduler = (run: () => void) => unknown;
-
 /** After the first frame, once the browser is idle, so the first tap need not wait for a fetch. */
 function preloadPagesAfterFirstFrame(): void {
-  addPostFrameCallback(() => {
-    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    const run = () => void preloadPages().catch(() => {});
-    if (typeof idle === "function") idle(run);
-    else setTimeout(run, 0);
-  });
+  runWhenIdleAfterFrame(() => preloadPages().catch(() => {}));
 }
 
 /** One element of the configuration's activity list; compared by identity. */

@@ -4,6 +4,7 @@ import { useAppConfig } from "../../app/config/appConfigScope";
 import type { DashboardActivity } from "../../app/config/records";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import { useStoredScroll } from "../../toolkit/pageStorage";
+import { addPostFrameCallback } from "../../toolkit/postFrame";
 import type { ThemeData } from "../../toolkit/theme";
 import { useHolderListener } from "../../toolkit/useHolderState";
 import { useViewInsets } from "../../toolkit/viewInsets";
@@ -66,10 +67,12 @@ export function DashboardBody({
   const topInset = useViewInsets().top;
   const storedScroll = useStoredScroll<HTMLDivElement>(DASHBOARD_STORAGE_KEY);
   const [offset, setOffset] = useState(0);
+  // A restored position is read once the first frame is drawn: reading it while the view is
+  // committed would force a layout and a second render before that frame.
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => {
       const undo = storedScroll(element);
-      if (element !== null) setOffset(element.scrollTop);
+      if (element !== null) addPostFrameCallback(() => setOffset(element.scrollTop));
       return undo;
     },
     [storedScroll],

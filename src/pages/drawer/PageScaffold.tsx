@@ -1,6 +1,6 @@
 // The page layout: body above the bottom bar, and the side drawer held as a local entry of the
-// page's route, so that a pop (back, or a drawer row) closes it first.
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+// page's route, so that a pop (back, or a drawer row) closes it first. The drawer's sheet is
+// fetched once the browser is idle after the first frame (at once when it is opened before).
 import {
   createContext,
   type ReactNode,
@@ -13,12 +13,20 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { AppDrawer } from "../../app/config/records";
+import { DeferredCode, deferred } from "../../toolkit/deferredView";
 import { useNavigator, useRoute } from "../../toolkit/navigator/hooks";
 import type { LocalEntry } from "../../toolkit/navigator/route";
-import { AppDrawerView } from "./AppDrawerView";
+import type { DrawerSheetProps } from "./DrawerSheet";
 
-/** Standard width of a side drawer panel. */
-export const DRAWER_WIDTH = 304;
+const drawerSheet = new DeferredCode<DrawerSheetProps>(
+  () => import("./DrawerSheet").then((m) => m.DrawerSheet),
+  { whenIdle: true },
+);
+
+/** Fetches the drawer sheet's code. */
+export async function preloadDrawerSheet(): Promise<void> {
+  await drawerSheet.preload();
+}
 
 export interface PageScaffoldValue {
   readonly hasDrawer: boolean;
@@ -105,17 +113,11 @@ function DrawerScaffold({
   return (
     <ScaffoldContext.Provider value={value}>
       {children}
-      <SwipeableDrawer
-        anchor="left"
-        open={open}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        disableSwipeToOpen={!isTop}
-        ModalProps={{ disablePortal: true }}
-        slotProps={{ paper: { style: { width: DRAWER_WIDTH } } }}
-      >
-        <AppDrawerView drawer={drawer} />
-      </SwipeableDrawer>
+      {deferred(
+        drawerSheet,
+        { drawer, open, onOpen: openDrawer, onClose: closeDrawer, swipeToOpen: isTop },
+        { now: open },
+      )}
     </ScaffoldContext.Provider>
   );
 }

@@ -1,20 +1,12 @@
-// The language selector: the button, its panel and the providers behind them.
-export { LanguageButton } from "./LanguageButton";
-export { LanguageButtonFace, LanguageButtonTrailer, LanguageIcon } from "./LanguageButtonFace";
-export {
-  LanguageDropdown,
-  LanguagePanel,
-  LanguagePanelFooter,
-  LanguageSection,
-} from "./LanguagePanel";
+// The language selector: the button and the providers behind it. The button's face and its
+// panel are fetched with the button's code (see deferredLanguageButton).
+export { LanguageButton } from "./deferredLanguageButton";
 export {
   LanguageEntriesHolder,
   type LanguageEntry,
   SelectedLanguageHolder,
   UnimplementedError,
 } from "./languageHolders";
-export { type LanguageButtonContext, openLanguagePanel } from "./openLanguagePanel";
-export { LanguagePanelClipper, type PathCommand, svgPathOf } from "./panelClipper";
 export {
   currentLanguageProvider,
   languageEntriesProvider,

@@ -1,19 +1,12 @@
 // The results area of the dashboard: rows 80 high in the dashboard's scroll view.
 import LinearProgress from "@mui/material/LinearProgress";
 import type { ReactNode } from "react";
-import { ResultsArea } from "./ResultsArea";
+import { ResultsArea, type ResultsListProps } from "./ResultsArea";
 import { SearchResultTiles } from "./SearchResultTile";
-import type { SearchResult } from "./searchResultsHolder";
 
 const ROW_HEIGHT = 80;
 
-function FixedRowList({
-  results,
-  isLoading,
-}: {
-  results: readonly SearchResult[];
-  isLoading: boolean;
-}): ReactNode {
+function FixedRowList({ results, isLoading }: ResultsListProps): ReactNode {
   return (
     <div data-search-results-list="" style={{ display: "flex", flexDirection: "column" }}>
       {isLoading && (

@@ -7,8 +7,14 @@ import { NO_MATCHES_TEXT, resultsContentOf, SEARCH_ERROR_TEXT } from "./resultsC
 import { useSearchResultsHolder } from "./scopes";
 import type { SearchResult } from "./searchResultsHolder";
 
+export interface ResultsListProps {
+  results: readonly SearchResult[];
+  /** A refresh is under way; the list shows its loading bar. */
+  isLoading: boolean;
+}
+
 /** The list of hits a results area shows once there are any. */
-export type ResultsList = ComponentType<{ results: readonly SearchResult[]; isLoading: boolean }>;
+export type ResultsList = ComponentType<ResultsListProps>;
 
 /** The theme around, with the iOS platform's scrolling behaviour for the list inside. */
 function IosScrolling({ children }: { children: ReactNode }): ReactNode {

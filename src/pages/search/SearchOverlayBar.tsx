@@ -2,8 +2,8 @@
 import type { ReactNode } from "react";
 import { useBackHandler } from "../../toolkit/navigator/hooks";
 import { useHolderState } from "../../toolkit/useHolderState";
+import { DeferredSearchField } from "./deferredViews";
 import { SearchBarTransition } from "./SearchBarTransition";
-import { SearchField } from "./SearchField";
 import { useSearchBarHolder } from "./scopes";
 import { CloseSearchBar, SearchBarClosed, SearchBarOpened } from "./searchBarHolder";
 
@@ -23,6 +23,7 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): R
     return !wasOpen;
   });
 
+  const isOpen = !(state instanceof SearchBarClosed);
   return (
     <div
       data-search-overlay-bar=""
@@ -33,7 +34,7 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): R
         alignItems: "flex-start",
       }}
     >
-      <SearchBarTransition isOpen={!(state instanceof SearchBarClosed)}>
+      <SearchBarTransition isOpen={isOpen}>
         <div
           style={{
             // Shrinks to the row it is laid into when that is lower than `height`.
@@ -48,7 +49,7 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): R
             alignItems: "center",
           }}
         >
-          <SearchField onSearch={onSearch} />
+          <DeferredSearchField onSearch={onSearch} isOpen={isOpen} />
         </div>
       </SearchBarTransition>
     </div>

@@ -1,17 +1,10 @@
 // The results area of activity pages: a scrolling list under a loading bar or a 4-high gap.
 import LinearProgress from "@mui/material/LinearProgress";
 import type { ReactNode } from "react";
-import { ResultsArea } from "./ResultsArea";
+import { ResultsArea, type ResultsListProps } from "./ResultsArea";
 import { SearchResultTiles } from "./SearchResultTile";
-import type { SearchResult } from "./searchResultsHolder";
 
-function PlainList({
-  results,
-  isLoading,
-}: {
-  results: readonly SearchResult[];
-  isLoading: boolean;
-}): ReactNode {
+function PlainList({ results, isLoading }: ResultsListProps): ReactNode {
   return (
     <div
       data-search-results-list=""

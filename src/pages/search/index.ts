@@ -1,5 +1,9 @@
 // The search overlay: the bar over the toolbar row, its field, and the results area.
-export { DashboardSearchResults } from "./DashboardSearchResults";
+export {
+  DashboardSearchResults,
+  preloadSearchViews,
+  SearchResultsList,
+} from "./deferredViews";
 export { FocusNode } from "./focusNode";
 export { PageBodyCrossFade } from "./PageBodyCrossFade";
 export {
@@ -11,9 +15,7 @@ export {
   usePageOverlayHolder,
 } from "./pageOverlay";
 export { SearchBarTransition } from "./SearchBarTransition";
-export { SearchField } from "./SearchField";
 export { SearchOverlayBar, type SearchOverlayBarProps } from "./SearchOverlayBar";
-export { SearchResultsList } from "./SearchResultsList";
 export { SearchResultTile, shownTitle } from "./SearchResultTile";
 export {
   SearchBarScope,

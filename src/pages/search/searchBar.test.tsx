@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { preloadSearchViews } from "./deferredViews";
 import { FocusNode } from "./focusNode";
 import { SearchOverlayBar } from "./SearchOverlayBar";
 import { SearchBarScope } from "./scopes";
@@ -64,6 +65,8 @@ describe("SearchBarHolder", () => {
 });
 
 describe("SearchOverlayBar", () => {
+  // The field is fetched apart from the start-up; have it ready.
+  beforeAll(() => preloadSearchViews());
   afterEach(() => vi.restoreAllMocks());
 
   function renderBar(options: { below?: boolean } = {}) {

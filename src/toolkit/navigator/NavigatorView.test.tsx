@@ -164,7 +164,8 @@ describe("popups", () => {
         ],
       });
     });
-    fireEvent.click(screen.getByText("fourth"));
+    // The menu's code is fetched when a menu first opens.
+    fireEvent.click(await screen.findByText("fourth"));
     await expect(chosen).resolves.toBe(4);
     expect(navigator.routes).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import type { ReactNode } from "react";
+import { DeferredCode } from "../deferredView";
+import type { MenuViewProps } from "./menuView";
 import type { Navigator } from "./navigator";
 import { PopupRoute } from "./route";
 
@@ -66,36 +66,30 @@ export interface MenuOptions<T> {
   color?: string;
 }
 
+/** The menu's code, fetched when a menu first opens. */
+const menuView = new DeferredCode<MenuViewProps<unknown>>(() =>
+  import("./menuView").then((m) => m.MenuView),
+);
+
 /** Opens a menu as a popup route; settles with the chosen entry's value, or undefined. */
-export function showMenu<T>(navigator: Navigator, options: MenuOptions<T>): Promise<T | undefined> {
+export async function showMenu<T>(
+  navigator: Navigator,
+  options: MenuOptions<T>,
+): Promise<T | undefined> {
   const box = options.anchor.getBoundingClientRect();
   const offset = options.offset ?? { x: 0, y: 0 };
+  const MenuView = (menuView.view ?? (await menuView.preload())) as (
+    props: MenuViewProps<T>,
+  ) => ReactNode;
   const route: PopupRoute<T> = new PopupRoute<T>(
-    () => {
-      const close = closerOf(navigator, route);
-      return (
-        <Menu
-          open
-          anchorReference="anchorPosition"
-          anchorPosition={{ top: box.top + offset.y, left: box.left + offset.x }}
-          transitionDuration={0}
-          onClose={() => close()}
-          slotProps={{ paper: { style: { backgroundColor: options.color } } }}
-        >
-          {options.entries.map((entry, i) => (
-            <MenuItem
-              // Entries have no identity of their own beyond their place in the list.
-              // biome-ignore lint/suspicious/noArrayIndexKey: fixed list for the menu's lifetime
-              key={i}
-              style={{ minHeight: entry.height ?? 48 }}
-              onClick={() => close(entry.value)}
-            >
-              {entry.label}
-            </MenuItem>
-          ))}
-        </Menu>
-      );
-    },
+    () => (
+      <MenuView
+        position={{ top: box.top + offset.y, left: box.left + offset.x }}
+        entries={options.entries}
+        color={options.color}
+        close={closerOf(navigator, route)}
+      />
+    ),
     { barrierColor: null },
   );
   return navigator.push(route);
