@@ -1,5 +1,5 @@
 // The platform's web view in the view tree: created when first inserted, disposed on removal.
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { platform } from "../platform/platform";
 import type {
   PullToRefreshController,
@@ -19,7 +19,8 @@ export function PlatformWebView(props: PlatformWebViewProps): ReactNode {
   const container = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  useEffect(() => {
+  // Before the first paint, so the first load starts with the frame that shows the page.
+  useLayoutEffect(() => {
     const element = container.current;
     if (element === null) return;
     const { initialFile, options, pullToRefresh } = latest.current;
