@@ -204,6 +204,10 @@ async function heapObjects(cdp) {
 async function heapAfterCycles(browser) {
   const { context, page } = await openDashboard(browser);
   const cdp = await context.newCDPSession(page);
+  // Cycles start once the app has settled: what it fetches when idle after the first frame
+  // is part of the app, not something a cycle leaves behind.
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   await tapToCalendar(page);
   await backToDashboard(page);
   const afterFirst = await heapObjects(cdp);
