@@ -22,6 +22,10 @@ function whenIdle(run: () => void): void {
 /** Idle work not yet started; what is added while earlier work runs waits for it to settle. */
 let idleQueue: (() => unknown)[] = [];
 let idleWorkRunning = false;
+let batchesRun = 0;
+
+/** Later batches wait this long first, so the user's first tap need not share the page with them. */
+const laterBatchPauseMs = 500;
 
 function runIdleWork(): void {
   const batch = idleQueue;
@@ -30,10 +34,13 @@ function runIdleWork(): void {
     idleWorkRunning = false;
     return;
   }
-  whenIdle(() => {
-    const settled = batch.map(async (run) => run());
-    void Promise.allSettled(settled).then(runIdleWork);
-  });
+  const start = () =>
+    whenIdle(() => {
+      const settled = batch.map(async (run) => run());
+      void Promise.allSettled(settled).then(runIdleWork);
+    });
+  if (batchesRun++ === 0) start();
+  else setTimeout(start, laterBatchPauseMs);
 }
 
 /**
