@@ -9,14 +9,17 @@ test("the launch screen gives way to the dashboard without console errors", asyn
   expect(errors).toEqual([]);
 });
 
-for (const { locale, dir, lang } of [
-  { locale: "iw-IL", dir: "rtl", lang: /^he/ },
-  { locale: "de-DE", dir: "ltr", lang: /^en-US$/ },
+for (const { languages, dir, lang } of [
+  { languages: ["iw-IL", "en-US"], dir: "rtl", lang: /^he/ },
+  { languages: ["de-DE", "he-IL"], dir: "ltr", lang: /^en-US$/ },
 ]) {
-  test.describe(`with the browser locale ${locale}`, () => {
-    test.use({ locale });
+  test.describe(`with the browser languages ${languages.join(", ")}`, () => {
+    test.use({ locale: languages[0] });
 
     test(`the document is ${dir}`, async ({ page }) => {
+      await page.addInitScript((list) => {
+        Object.defineProperty(navigator, "languages", { get: () => list });
+      }, languages);
       await openApp(page);
       const html = page.locator("html");
       await expect(html).toHaveAttribute("dir", dir);
