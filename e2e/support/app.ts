@@ -112,7 +112,11 @@ export const tile = (page: Page, title: string): Locator => tiles(page).filter({
 /** Opens the top page's drawer and picks its row `row`. */
 export async function openFromDrawer(page: Page, row: string): Promise<void> {
   await page.getByRole("button", { name: "Open navigation menu" }).last().click();
-  await page.getByRole("button", { name: row, exact: true }).last().click();
+  await page
+    .locator("[data-app-drawer]")
+    .last()
+    .getByRole("button", { name: row, exact: true })
+    .click();
 }
 
 /** The analytics events' names and parameters, in order. */
