@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { cities, folderOf } from "./archives/cities.mjs";
 import { chromiumArgs, findChromium } from "./findChromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -14,25 +15,9 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 4290);
 const base = `http://127.0.0.1:${port}/`;
 
-const CITY = "New York, NY";
-const CITY_ROUTE = "htmlarchive_1701718401_e2ec667a7d";
-const TITLES = [
-  "New York, NY",
-  "Boston, MA",
-  "Miami, FL",
-  "Baltimore, OH",
-  "Atlanta, GA",
-  "Chicago, IL",
-  "Philadelphia, PA",
-  "Los Angeles,CA",
-  "San Francisco, CA",
-  "Toronto, Ca",
-  "London, Eng",
-  "Buenos Aires, AR",
-  "Moscow, RUS",
-  "Paris, Fr",
-  "Jerusalem, IL",
-];
+const TITLES = cities.map((city) => city.title);
+const CITY = cities[0].title;
+const CITY_ROUTE = folderOf(cities[0]);
 
 const budgets = {
   startupRatio: 2.0,
