@@ -38,6 +38,17 @@ function layerOf(file: string): Layer {
   }
 }
 
+const everyLayerBelowApp = [
+  "config",
+  "navigation",
+  "pages",
+  "webview",
+  "ads",
+  "telemetry",
+  "toolkit",
+  "platform",
+];
+
 /** What each layer may import, besides itself; a path prefix allows a single module. */
 const allowed: Record<Layer, readonly string[]> = {
   platform: [],
@@ -78,30 +89,9 @@ const allowed: Record<Layer, readonly string[]> = {
     "navigation/navigationInterceptor",
     "navigation/navigationService",
   ],
-  app: ["config", "navigation", "pages", "webview", "ads", "telemetry", "toolkit", "platform"],
-  test: [
-    "config",
-    "navigation",
-    "pages",
-    "webview",
-    "ads",
-    "telemetry",
-    "toolkit",
-    "platform",
-    "app",
-  ],
-  entry: [
-    "config",
-    "navigation",
-    "pages",
-    "webview",
-    "ads",
-    "telemetry",
-    "toolkit",
-    "platform",
-    "app",
-    "test",
-  ],
+  app: everyLayerBelowApp,
+  test: [...everyLayerBelowApp, "app"],
+  entry: [...everyLayerBelowApp, "app", "test"],
 };
 
 function sourceFiles(dir: string): string[] {
