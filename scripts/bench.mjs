@@ -41,17 +41,28 @@ header{height:56px;background:#3250b9;color:#fff;display:flex;align-items:center
   writeFileSync(join(dist, "bench", "static-dashboard.html"), html);
 }
 
-// Installed in every page: notes the time of the first frame painted after the last tile shows.
+// Installed in every page: reports the time of the first frame painted after the last tile shows.
 const paintProbe = `(() => {
+  if (window !== window.top) return;
   const last = ${JSON.stringify(TITLES[TITLES.length - 1])};
   const seen = () => document.body && document.body.textContent.includes(last);
-  const mark = () => requestAnimationFrame(() => setTimeout(() => { window.__dashboardPainted = performance.now(); }, 0));
+  const mark = () => requestAnimationFrame(() => setTimeout(() => window.__benchMark(performance.now()), 0));
   const watch = () => {
     if (seen()) return mark();
     const observer = new MutationObserver(() => { if (seen()) { observer.disconnect(); mark(); } });
     observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
   };
   if (document.documentElement) watch(); else document.addEventListener("readystatechange", watch, { once: true });
+})();`;
+
+// Reports the time of the first frame painted after the archive's calendar shows.
+const calendarProbe = `(() => {
+  const probe = () => {
+    if (document.querySelector("#calendar .month"))
+      requestAnimationFrame(() => setTimeout(() => window.__benchMark(performance.now()), 0));
+    else requestAnimationFrame(probe);
+  };
+  requestAnimationFrame(probe);
 })();`;
 
 function median(values) {
@@ -70,15 +81,31 @@ async function newContext(browser) {
   return context;
 }
 
-async function timeToDashboard(browser, url) {
+/**
+ * Opens `url` in a fresh context and waits until `probe` reports its time. The probe calls a
+ * binding rather than being polled: polling would inject the harness's own script into the page
+ * while it loads, and its compilation would count against the page being measured.
+ */
+async function openUntilMarked(browser, url, probe) {
   const context = await newContext(browser);
   const page = await context.newPage();
-  await page.addInitScript(paintProbe);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__dashboardPainted !== undefined, null, {
-    timeout: 20000,
+  let marked;
+  const mark = new Promise((resolve) => {
+    marked = resolve;
   });
-  const painted = await page.evaluate(() => window.__dashboardPainted);
+  await page.exposeFunction("__benchMark", (time) => marked(time));
+  await page.addInitScript(probe);
+  await page.goto(url);
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No paint reported by ${url}`)), 20000);
+  });
+  const time = await Promise.race([mark, timeout]).finally(() => clearTimeout(timer));
+  return { context, page, time };
+}
+
+async function timeToDashboard(browser, url) {
+  const { context, page, time: painted } = await openUntilMarked(browser, url, paintProbe);
   const shipped = await page.evaluate(
     (before) =>
       performance
@@ -99,13 +126,7 @@ function gzippedBytes(paths) {
 }
 
 async function openDashboard(browser) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(paintProbe);
-  await page.goto(base);
-  await page.waitForFunction(() => window.__dashboardPainted !== undefined, null, {
-    timeout: 20000,
-  });
+  const { context, page } = await openUntilMarked(browser, base, paintProbe);
   return { context, page };
 }
 
@@ -134,25 +155,10 @@ async function tapToCalendar(page) {
 }
 
 async function timeArchiveDirect(browser) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    const probe = () => {
-      if (document.querySelector("#calendar .month")) {
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            window.__calendarPainted = performance.now();
-          }, 0),
-        );
-      } else requestAnimationFrame(probe);
-    };
-    requestAnimationFrame(probe);
-  });
-  await page.goto(`${base}downloaded_assets/${CITY_ROUTE}/index.html`);
-  await page.waitForFunction(() => window.__calendarPainted !== undefined);
-  const t = await page.evaluate(() => window.__calendarPainted);
+  const url = `${base}downloaded_assets/${CITY_ROUTE}/index.html`;
+  const { context, time } = await openUntilMarked(browser, url, calendarProbe);
   await context.close();
-  return t;
+  return time;
 }
 
 async function backToDashboard(page) {
