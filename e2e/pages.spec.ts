@@ -62,7 +62,7 @@ test.describe("dashboard", () => {
     page,
   }) => {
     await openApp(page, { query: "statusBar=24" });
-    const header = page.locator("[data-dashboard-header] .MuiAppBar-root");
+    const header = page.locator("[data-dashboard-header] header");
     const row = page.locator("[data-dashboard-header] [data-toolbar]");
     expect(await box(header)).toMatchObject({ y: 0, height: 80 });
     expect((await box(row)).y).toBe(24);

@@ -1,5 +1,5 @@
 // The one-way imports between the source folders.
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -115,6 +115,83 @@ function relativeImports(file: string): string[] {
   return found;
 }
 
+/** Line and block comments, which may mention imports that are none. */
+function withoutComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+}
+
+const staticImportPattern =
+  /(?:^|[;\s])(?:import|export)\s+(type\s+)?([^;"'`]*?)\s*from\s+["']([^"']+)["']|(?:^|[;\s])import\s+["']([^"']+)["']/g;
+
+/** Whether an import clause brings in types only (`{ type A, type B }`). */
+function onlyTypes(clause: string): boolean {
+  const braces = /^\{([^}]*)\}$/.exec(clause.trim());
+  if (braces === null) return false;
+  const names = braces[1]
+    .split(",")
+    .map((name) => name.trim())
+    .filter((name) => name !== "");
+  return names.length > 0 && names.every((name) => name.startsWith("type "));
+}
+
+/** What a module imports when it loads: no `import()`, no type-only imports. */
+function staticImports(text: string): string[] {
+  const found: string[] = [];
+  for (const match of withoutComments(text).matchAll(staticImportPattern)) {
+    const [, typeKeyword, clause, from, bare] = match;
+    if (bare !== undefined) found.push(bare);
+    else if (typeKeyword === undefined && !onlyTypes(clause)) found.push(from);
+  }
+  return found;
+}
+
+/** The source file a relative import names, if it is one of ours. */
+function sourceFileOf(from: string, specifier: string): string | undefined {
+  const base = resolve(dirname(from), specifier);
+  const candidates = [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, "index.ts"),
+    join(base, "index.tsx"),
+  ];
+  return candidates.find((path) => /\.tsx?$/.test(path) && existsSync(path));
+}
+
+const widgetLibrary = /^@(mui|emotion)\//;
+
+/**
+ * The import chains by which `entry`, loading its static imports only, reaches the widget
+ * library; each chain ends with the library import.
+ */
+function chainsToWidgetLibrary(entry: string): string[] {
+  const cameFrom = new Map<string, string | undefined>([[entry, undefined]]);
+  const queue = [entry];
+  const chains: string[] = [];
+  const chainTo = (file: string): string[] => {
+    const chain: string[] = [];
+    for (let at: string | undefined = file; at !== undefined; at = cameFrom.get(at)) {
+      chain.unshift(relative(srcRoot, at));
+    }
+    return chain;
+  };
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    for (const specifier of staticImports(readFileSync(file, "utf8"))) {
+      if (widgetLibrary.test(specifier)) {
+        chains.push([...chainTo(file), specifier].join(" -> "));
+        continue;
+      }
+      if (!specifier.startsWith(".")) continue;
+      const target = sourceFileOf(file, specifier);
+      if (target === undefined || cameFrom.has(target)) continue;
+      cameFrom.set(target, file);
+      queue.push(target);
+    }
+  }
+  return chains;
+}
+
 function isAllowed(from: Layer, target: string): boolean {
   const to = layerOf(target);
   if (to === from) return true;
@@ -157,5 +234,28 @@ describe("import layering", () => {
     ["app/main.ts", "pages/x.ts", true],
   ])("%s importing %s is allowed: %s", (from, to, expected) => {
     expect(isAllowed(layerOf(join(srcRoot, from)), join(srcRoot, to))).toBe(expected);
+  });
+});
+
+describe("the start-up code", () => {
+  it("loads no MUI or emotion before the first frame", () => {
+    expect(chainsToWidgetLibrary(join(srcRoot, "main.ts"))).toEqual([]);
+  });
+
+  it.each([
+    ['import Button from "@mui/material/Button";', ["@mui/material/Button"]],
+    ['import { a, type B } from "./x";', ["./x"]],
+    ['export { a } from "./x";', ["./x"]],
+    ['export * from "./x";', ["./x"]],
+    ['import "./styles.css";', ["./styles.css"]],
+    ['import X, { type Y } from "./x";', ["./x"]],
+    ['import type { A } from "./x";', []],
+    ['import { type A, type B } from "./x";', []],
+    ['export type { A } from "./x";', []],
+    ['const view = () => import("./x");', []],
+    ['// the drawer is loaded with import Drawer from "./drawer"', []],
+    ['import {\n  a,\n  type B,\n} from "./x";', ["./x"]],
+  ])("reads %j as loading %j", (text, expected) => {
+    expect(staticImports(text)).toEqual(expected);
   });
 });

@@ -5,6 +5,7 @@ import { useAppConfig } from "../../app/config/appConfigScope";
 import type { AboutActivity } from "../../app/config/records";
 import type { ScrollController } from "../../app/config/scrollController";
 import { argbToCss, useTheme } from "../../toolkit/theme";
+import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
 import { openExternally } from "../../webview/openExternally";
 import { ActivityPage } from "../ActivityPage";
 import { ControlledScrollView } from "../ControlledScrollView";
@@ -61,49 +62,53 @@ export function AboutContent({ activity }: { activity: AboutActivity }): ReactNo
   const text = theme.textTheme;
   const scheme = theme.colorScheme;
   return (
-    <div
-      data-about-content=""
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", flexGrow: 1 }}
-    >
-      {gap(32)}
-      <div style={textCss(text.labelSmall)}>
-        {versionLine(config.builderVersion, config.version)}
-      </div>
-      {gap(24)}
-      <CentredLine style={textCss(text.headlineMedium, scheme.primary)}>{config.title}</CentredLine>
-      {gap(4)}
-      <CentredLine style={textCss(text.headlineSmall)}>{activity.publisherName}</CentredLine>
-      {flexGap(1)}
-      {gap(8)}
-      <Button
-        variant="outlined"
-        onClick={() => openPublisherPage(activity)}
-        sx={{
-          border: `1px solid ${argbToCss(scheme.primary)}`,
-          color: argbToCss(scheme.primary),
-          padding: "20px 40px",
-          flex: "none",
-        }}
-      >
-        DEVELOPER'S PAGE (AD)
-      </Button>
-      {gap(16)}
+    <MuiThemeScope>
       <div
-        style={{
-          ...textCss(text.bodyMedium),
-          ...padded,
-          alignSelf: "stretch",
-          textAlign: "start",
-          whiteSpace: "pre-line",
-        }}
+        data-about-content=""
+        style={{ display: "flex", flexDirection: "column", alignItems: "center", flexGrow: 1 }}
       >
-        {activity.description}
+        {gap(32)}
+        <div style={textCss(text.labelSmall)}>
+          {versionLine(config.builderVersion, config.version)}
+        </div>
+        {gap(24)}
+        <CentredLine style={textCss(text.headlineMedium, scheme.primary)}>
+          {config.title}
+        </CentredLine>
+        {gap(4)}
+        <CentredLine style={textCss(text.headlineSmall)}>{activity.publisherName}</CentredLine>
+        {flexGap(1)}
+        {gap(8)}
+        <Button
+          variant="outlined"
+          onClick={() => openPublisherPage(activity)}
+          sx={{
+            border: `1px solid ${argbToCss(scheme.primary)}`,
+            color: argbToCss(scheme.primary),
+            padding: "20px 40px",
+            flex: "none",
+          }}
+        >
+          DEVELOPER'S PAGE (AD)
+        </Button>
+        {gap(16)}
+        <div
+          style={{
+            ...textCss(text.bodyMedium),
+            ...padded,
+            alignSelf: "stretch",
+            textAlign: "start",
+            whiteSpace: "pre-line",
+          }}
+        >
+          {activity.description}
+        </div>
+        {gap(32)}
+        {flexGap(3)}
+        {flexGap(1)}
+        {gap(8)}
+        {gap(10)}
       </div>
-      {gap(32)}
-      {flexGap(3)}
-      {flexGap(1)}
-      {gap(8)}
-      {gap(10)}
-    </div>
+    </MuiThemeScope>
   );
 }

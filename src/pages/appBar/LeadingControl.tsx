@@ -1,8 +1,8 @@
 // The toolbar's implied leading control: the drawer button on a page with a drawer, else a back
 // button when the page's route can be popped, else nothing.
-import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { LigatureIcon } from "../../toolkit/icons";
+import { IconButton } from "../../toolkit/material";
 import { useNavigator, useRouteCanPop } from "../../toolkit/navigator/hooks";
 import { usePageScaffold } from "../drawer/PageScaffold";
 import { LEADING_WIDTH } from "./toolbarMetrics";
@@ -14,13 +14,13 @@ export function LeadingControl(): ReactNode {
   let control: ReactNode = null;
   if (scaffold.hasDrawer) {
     control = (
-      <IconButton aria-label="Open navigation menu" color="inherit" onClick={scaffold.openDrawer}>
+      <IconButton aria-label="Open navigation menu" onClick={scaffold.openDrawer}>
         <LigatureIcon name="menu" />
       </IconButton>
     );
   } else if (canPop) {
     control = (
-      <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+      <IconButton aria-label="Back" onClick={() => void navigator.maybePop()}>
         <LigatureIcon name="arrow_back" />
       </IconButton>
     );

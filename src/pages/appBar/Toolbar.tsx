@@ -1,8 +1,8 @@
 // The toolbar row shared by the page app bar and the dashboard header: leading control, title,
 // actions, 56 high, under a bar that reserves the status-bar area above it.
-import AppBar from "@mui/material/AppBar";
 import type { ReactNode } from "react";
-import { useTheme } from "../../toolkit/theme";
+import { AppBarSurface } from "../../toolkit/material";
+import { argbToCss, primarySideColor, useTheme } from "../../toolkit/theme";
 import { textCss } from "../textCss";
 import { DEFAULT_APP_BAR_ELEVATION } from "./appBarElevation";
 import { LeadingControl } from "./LeadingControl";
@@ -35,10 +35,10 @@ export function PageToolbar({
   const theme = useTheme();
 
   return (
-    <AppBar
-      position="static"
-      color="primary"
+    <AppBarSurface
       elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
+      background={argbToCss(theme.primaryColor)}
+      color={argbToCss(primarySideColor(theme.colorScheme))}
       style={{ paddingTop: topInset, height, boxSizing: "border-box", overflow: "hidden" }}
     >
       {backdrop}
@@ -71,6 +71,6 @@ export function PageToolbar({
           <div style={{ display: "flex", alignItems: "center" }}>{actions}</div>
         )}
       </div>
-    </AppBar>
+    </AppBarSurface>
   );
 }

@@ -1,9 +1,9 @@
 // The built-in action that opens the About page, carried by every page but the About page.
-import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import type { AppBarAction } from "../../app/config/records";
 import { iconData } from "../../toolkit/iconData";
 import { Icon } from "../../toolkit/icons";
+import { IconButton } from "../../toolkit/material";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import type { Navigator } from "../../toolkit/navigator/navigator";
 
@@ -18,7 +18,7 @@ export function openAboutPage(navigator: Navigator): void {
 export function AboutActionButton(): ReactNode {
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="About" color="inherit" onClick={() => openAboutPage(navigator)}>
+    <IconButton aria-label="About" onClick={() => openAboutPage(navigator)}>
       <Icon icon={infoIcon} />
     </IconButton>
   );

@@ -1,8 +1,8 @@
 // Lays out a toolbar's actions: up to three as buttons, else two buttons and an overflow menu.
-import IconButton from "@mui/material/IconButton";
 import { Fragment, type ReactNode } from "react";
 import type { AppBarAction, AppBarMenuItem, MenuContext } from "../../app/config/records";
 import { LigatureIcon } from "../../toolkit/icons";
+import { IconButton } from "../../toolkit/material";
 import { showMenu } from "../../toolkit/navigator/dialogs";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import { argbToCss, useTheme } from "../../toolkit/theme";
@@ -54,7 +54,6 @@ function OverflowMenuButton({
     <IconButton
       aria-label="Show menu"
       aria-haspopup="menu"
-      color="inherit"
       style={padding === undefined ? undefined : { padding }}
       onClick={(event) => void openMenu(event.currentTarget)}
     >

@@ -1,17 +1,18 @@
-// A dashboard tile: a square card with the caption box along its bottom edge.
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
+// A dashboard tile: a square card with the caption box along its bottom edge. The card is a flat
+// surface in the theme's text colour, clipped to its rounded shape.
 import type { ReactNode } from "react";
 import { ActivityTile, type DashboardItem, DashboardTile } from "../../app/config/tiles";
 import { NavigationService } from "../../navigation/navigationService";
+import { CardActionArea } from "../../toolkit/material";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import type { Navigator } from "../../toolkit/navigator/navigator";
-import { argbToCss } from "../../toolkit/theme";
+import { argbToCss, useTheme } from "../../toolkit/theme";
 import { textCss } from "../textCss";
 
 export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode {
   const { margin, shape } = tile;
   const radius = shape.radius;
+  const textColour = argbToCss(useTheme().colorScheme.onBackground);
   const content = (
     <div
       style={{
@@ -43,9 +44,8 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode 
     </div>
   );
   return (
-    <Card
+    <div
       data-dashboard-tile=""
-      elevation={0}
       style={{
         position: "absolute",
         left: margin.left,
@@ -53,6 +53,7 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode 
         right: margin.right,
         bottom: margin.bottom,
         background: argbToCss(tile.tileColor),
+        color: textColour,
         borderRadius: radius,
         border: "none",
         overflow: "hidden",
@@ -77,7 +78,7 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode 
           }}
         />
       )}
-    </Card>
+    </div>
   );
 }
 

@@ -73,8 +73,8 @@ describe("DashboardPage", () => {
         scroller.scrollTop = offset;
         scroller.dispatchEvent(new Event("scroll"));
       });
-      const bar = document.querySelector("[data-dashboard-header] .MuiAppBar-root")!;
-      expect(bar.classList.contains(`MuiPaper-elevation${elevation}`)).toBe(true);
+      const bar = document.querySelector("[data-dashboard-header] header")!;
+      expect(bar.getAttribute("data-elevation")).toBe(String(elevation));
     },
   );
 

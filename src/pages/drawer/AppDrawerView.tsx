@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { type AppDrawer, DrawerDivider, type DrawerItem } from "../../app/config/records";
 import { argbToCss, ThemeScope, useTheme } from "../../toolkit/theme";
+import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
 import { useViewInsets } from "../../toolkit/viewInsets";
 import { ControlledScrollView } from "../ControlledScrollView";
 import { textCss } from "../textCss";
@@ -16,7 +17,9 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
   const theme = buildDrawerTheme(useTheme());
   return (
     <ThemeScope theme={theme}>
-      <DrawerPanel drawer={drawer} />
+      <MuiThemeScope>
+        <DrawerPanel drawer={drawer} />
+      </MuiThemeScope>
     </ThemeScope>
   );
 }

@@ -2,6 +2,7 @@
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import type { ReactNode } from "react";
 import type { AppDrawer } from "../../app/config/records";
+import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
 import { AppDrawerView } from "./AppDrawerView";
 
 /** Standard width of a side drawer panel. */
@@ -24,16 +25,18 @@ export function DrawerSheet({
   swipeToOpen,
 }: DrawerSheetProps): ReactNode {
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      disableSwipeToOpen={!swipeToOpen}
-      ModalProps={{ disablePortal: true }}
-      slotProps={{ paper: { style: { width: DRAWER_WIDTH } } }}
-    >
-      <AppDrawerView drawer={drawer} />
-    </SwipeableDrawer>
+    <MuiThemeScope>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableSwipeToOpen={!swipeToOpen}
+        ModalProps={{ disablePortal: true }}
+        slotProps={{ paper: { style: { width: DRAWER_WIDTH } } }}
+      >
+        <AppDrawerView drawer={drawer} />
+      </SwipeableDrawer>
+    </MuiThemeScope>
   );
 }

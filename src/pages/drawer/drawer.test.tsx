@@ -1,12 +1,13 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { DashboardActivity } from "../../app/config/records";
 import { NavigationService } from "../../navigation/navigationService";
 import { TextStyle, TextTheme, textStyleNames, withOpacity } from "../../toolkit/theme";
 import { DashboardPage } from "../dashboard/DashboardPage";
 import { renderPage, testConfig } from "../pageTestSupport";
 import { buildDrawerTheme } from "./buildDrawerTheme";
+import { preloadDrawerSheet } from "./PageScaffold";
 
 const cities = testConfig()
   .activities.slice(0, 15)
@@ -24,6 +25,9 @@ async function openDrawer() {
 }
 
 describe("AppDrawerView", () => {
+  // The sheet's code is fetched on first use; fetch it before, so no case waits on it.
+  beforeAll(() => preloadDrawerSheet());
+
   it("shows the header, Dashboard, a divider, the cities in order, the line and About", async () => {
     const { drawer } = await openDrawer();
     expect(within(drawer).getByText("Header Title")).toBeTruthy();

@@ -4,6 +4,7 @@ import { type ReactNode, useRef } from "react";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import { useProviderContainer } from "../../toolkit/providers";
 import { useTheme } from "../../toolkit/theme";
+import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
 import { useViewInsets } from "../../toolkit/viewInsets";
 import { LanguageButtonFace } from "./LanguageButtonFace";
 import { openLanguagePanel } from "./openLanguagePanel";
@@ -15,15 +16,17 @@ export function LanguageButton(): ReactNode {
   const topInset = useViewInsets().top;
   const element = useRef<HTMLButtonElement>(null);
   return (
-    <ButtonBase
-      ref={element}
-      data-language-button=""
-      onClick={() => {
-        if (element.current === null) return;
-        openLanguagePanel({ navigator, container, theme, button: element.current, topInset });
-      }}
-    >
-      <LanguageButtonFace inAppBar />
-    </ButtonBase>
+    <MuiThemeScope>
+      <ButtonBase
+        ref={element}
+        data-language-button=""
+        onClick={() => {
+          if (element.current === null) return;
+          openLanguagePanel({ navigator, container, theme, button: element.current, topInset });
+        }}
+      >
+        <LanguageButtonFace inAppBar />
+      </ButtonBase>
+    </MuiThemeScope>
   );
 }

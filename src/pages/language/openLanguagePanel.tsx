@@ -3,6 +3,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { type CloseRoute, type Navigator, showDialog } from "../../toolkit/navigator";
 import { type ProviderContainer, ProviderScope } from "../../toolkit/providers";
 import { argbToCss, type ThemeData, ThemeScope } from "../../toolkit/theme";
+import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
 import { LanguageButtonFace } from "./LanguageButtonFace";
 import { LanguagePanel } from "./LanguagePanel";
 import { LanguagePanelClipper, type Size } from "./panelClipper";
@@ -118,14 +119,16 @@ export function openLanguagePanel(context: LanguageButtonContext): void {
   const { navigator, container, theme, button, topInset } = context;
   void showDialog(navigator, (close) => (
     <ThemeScope theme={theme}>
-      <ProviderScope parent={container}>
-        <PanelSurface
-          button={button}
-          topInset={topInset}
-          background={argbToCss(theme.colorScheme.background)}
-          close={close}
-        />
-      </ProviderScope>
+      <MuiThemeScope>
+        <ProviderScope parent={container}>
+          <PanelSurface
+            button={button}
+            topInset={topInset}
+            background={argbToCss(theme.colorScheme.background)}
+            close={close}
+          />
+        </ProviderScope>
+      </MuiThemeScope>
     </ThemeScope>
   ));
 }

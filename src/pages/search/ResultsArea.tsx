@@ -2,6 +2,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, type MouseEvent, type ReactNode, useMemo } from "react";
 import { ThemeScope, useTheme } from "../../toolkit/theme";
+import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
 import { useHolderState } from "../../toolkit/useHolderState";
 import { NO_MATCHES_TEXT, resultsContentOf, SEARCH_ERROR_TEXT } from "./resultsContent";
 import { useSearchResultsHolder } from "./scopes";
@@ -20,7 +21,11 @@ export type ResultsList = ComponentType<ResultsListProps>;
 function IosScrolling({ children }: { children: ReactNode }): ReactNode {
   const around = useTheme();
   const theme = useMemo(() => around.copyWith({ platform: "iOS" }), [around]);
-  return <ThemeScope theme={theme}>{children}</ThemeScope>;
+  return (
+    <ThemeScope theme={theme}>
+      <MuiThemeScope>{children}</MuiThemeScope>
+    </ThemeScope>
+  );
 }
 
 /** A tap that no result row takes sends the keyboard away; the bar stays as it is. */
@@ -72,14 +77,16 @@ export function ResultsArea({ List }: { List: ResultsList }): ReactNode {
       break;
   }
   return (
-    // A transparent layer over the whole body area; it only takes taps to drop the focus.
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a pointer-only backdrop
-    <div
-      data-search-results-area=""
-      onClick={dropFocus}
-      style={{ position: "relative", width: "100%", height: "100%", minHeight: "100%" }}
-    >
-      {shown}
-    </div>
+    <MuiThemeScope>
+      {/* A transparent layer over the whole body area; it only takes taps to drop the focus. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a pointer-only backdrop */}
+      <div
+        data-search-results-area=""
+        onClick={dropFocus}
+        style={{ position: "relative", width: "100%", height: "100%", minHeight: "100%" }}
+      >
+        {shown}
+      </div>
+    </MuiThemeScope>
   );
 }

@@ -5,6 +5,7 @@ import TextField from "@mui/material/TextField";
 import { type ReactNode, useRef, useState } from "react";
 import { iconData } from "../../toolkit/iconData";
 import { Icon } from "../../toolkit/icons";
+import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
 import { useHolderListener, useHolderState } from "../../toolkit/useHolderState";
 import { useSearchBarHolder } from "./scopes";
 import { CloseSearchBar, SearchBarClosed } from "./searchBarHolder";
@@ -48,37 +49,39 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }):
   };
 
   return (
-    <TextField
-      variant="filled"
-      hiddenLabel
-      fullWidth
-      placeholder="Search"
-      value={controller.text}
-      onChange={(event) => {
-        controller.set(event.target.value);
-        onSearch(event.target.value);
-      }}
-      slotProps={{
-        input: {
-          disableUnderline: true,
-          inputRef: (element: HTMLInputElement | null) => state.focusNode.attach(element),
-          sx: { borderRadius: "4px" },
-          startAdornment: (
-            <InputAdornment position="start">
-              <IconButton data-search-back="" onClick={back}>
-                <Icon icon={backIcon} />
-              </IconButton>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton data-search-submit="" onClick={search}>
-                <Icon icon={searchIcon} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
+    <MuiThemeScope>
+      <TextField
+        variant="filled"
+        hiddenLabel
+        fullWidth
+        placeholder="Search"
+        value={controller.text}
+        onChange={(event) => {
+          controller.set(event.target.value);
+          onSearch(event.target.value);
+        }}
+        slotProps={{
+          input: {
+            disableUnderline: true,
+            inputRef: (element: HTMLInputElement | null) => state.focusNode.attach(element),
+            sx: { borderRadius: "4px" },
+            startAdornment: (
+              <InputAdornment position="start">
+                <IconButton data-search-back="" onClick={back}>
+                  <Icon icon={backIcon} />
+                </IconButton>
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton data-search-submit="" onClick={search}>
+                  <Icon icon={searchIcon} />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </MuiThemeScope>
   );
 }

@@ -16,7 +16,6 @@ export {
 } from "./pageOverlay";
 export { SearchBarTransition } from "./SearchBarTransition";
 export { SearchOverlayBar, type SearchOverlayBarProps } from "./SearchOverlayBar";
-export { SearchResultTile, shownTitle } from "./SearchResultTile";
 export {
   SearchBarScope,
   SearchResultsScope,

@@ -2,6 +2,7 @@
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import type { ReactNode } from "react";
+import { MuiThemeScope } from "../theme/MuiThemeScope";
 import type { CloseRoute, MenuEntry } from "./dialogs";
 
 export interface MenuViewProps<T> {
@@ -15,25 +16,27 @@ export interface MenuViewProps<T> {
 
 export function MenuView<T>({ position, entries, color, close }: MenuViewProps<T>): ReactNode {
   return (
-    <Menu
-      open
-      anchorReference="anchorPosition"
-      anchorPosition={position}
-      transitionDuration={0}
-      onClose={() => close()}
-      slotProps={{ paper: { style: { backgroundColor: color } } }}
-    >
-      {entries.map((entry, i) => (
-        <MenuItem
-          // Entries have no identity of their own beyond their place in the list.
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed list for the menu's lifetime
-          key={i}
-          style={{ minHeight: entry.height ?? 48 }}
-          onClick={() => close(entry.value)}
-        >
-          {entry.label}
-        </MenuItem>
-      ))}
-    </Menu>
+    <MuiThemeScope>
+      <Menu
+        open
+        anchorReference="anchorPosition"
+        anchorPosition={position}
+        transitionDuration={0}
+        onClose={() => close()}
+        slotProps={{ paper: { style: { backgroundColor: color } } }}
+      >
+        {entries.map((entry, i) => (
+          <MenuItem
+            // Entries have no identity of their own beyond their place in the list.
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed list for the menu's lifetime
+            key={i}
+            style={{ minHeight: entry.height ?? 48 }}
+            onClick={() => close(entry.value)}
+          >
+            {entry.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </MuiThemeScope>
   );
 }

@@ -1,10 +1,9 @@
-// A theme applied to everything inside, readable with `useTheme()` and by MUI widgets.
-import { ThemeProvider } from "@mui/material/styles";
+// A theme applied to everything inside, readable with `useTheme()`. Views drawing MUI widgets
+// hand it on to them with `MuiThemeScope`.
 import { createContext, type ReactNode, useContext } from "react";
 import { ColorScheme } from "./colorScheme";
 import { black, white } from "./colors";
 import { type ThemeData, themeFromColorScheme } from "./themeData";
-import { toMuiTheme } from "./toMuiTheme";
 
 let fallback: ThemeData | undefined;
 
@@ -33,11 +32,7 @@ export function fallbackTheme(): ThemeData {
 const ThemeContext = createContext<ThemeData | undefined>(undefined);
 
 export function ThemeScope({ theme, children }: { theme: ThemeData; children?: ReactNode }) {
-  return (
-    <ThemeContext.Provider value={theme}>
-      <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider>
-    </ThemeContext.Provider>
-  );
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
 /** The theme of the nearest enclosing `ThemeScope`, else the default theme. */

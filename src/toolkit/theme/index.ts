@@ -5,5 +5,5 @@ export * from "./iconTheme";
 export * from "./shapes";
 export * from "./ThemeScope";
 export * from "./textStyle";
+export * from "./textStyleCss";
 export * from "./themeData";
-export * from "./toMuiTheme";

@@ -12,10 +12,11 @@ import {
   TextTheme,
   ThemeScope,
   themeFromColorScheme,
-  toMuiTheme,
   useTheme,
 } from ".";
 import { alphaOf, argbToCss, black, white, withOpacity } from "./colors";
+import { MuiThemeScope } from "./MuiThemeScope";
+import { toMuiTheme } from "./toMuiTheme";
 
 const schemeInit: ColorSchemeInit = {
   brightness: "light",
@@ -165,13 +166,22 @@ describe("MUI bridge", () => {
   });
 });
 
-function Probe() {
+function MuiProbe() {
   const theme = useTheme();
   const mui = useMuiTheme();
   return (
     <span>
       {theme.platform} {mui.palette.primary.main}
     </span>
+  );
+}
+
+/** Our theme and, through the bridge, the MUI theme the widgets inside see. */
+function Probe() {
+  return (
+    <MuiThemeScope>
+      <MuiProbe />
+    </MuiThemeScope>
   );
 }
 
@@ -193,6 +203,6 @@ describe("ThemeScope", () => {
 
   it("gives a default theme where no scope is above", () => {
     render(<Probe />);
-    expect(screen.getByText(/^android /)).toBeTruthy();
+    expect(screen.getByText("android #6200ee")).toBeTruthy();
   });
 });

@@ -2,7 +2,8 @@
 import { createTheme, type Theme, type TypographyVariant } from "@mui/material/styles";
 import { primarySideColor } from "./colorScheme";
 import { argbToCss } from "./colors";
-import type { TextStyle, TextStyleName } from "./textStyle";
+import type { TextStyleName } from "./textStyle";
+import { textStyleCss } from "./textStyleCss";
 import type { ThemeData } from "./themeData";
 
 /** Where each style of the current type scale shows in MUI's variants. */
@@ -21,22 +22,6 @@ const variantOf: Partial<Record<TextStyleName, TypographyVariant>> = {
   labelLarge: "button",
   labelSmall: "overline",
 };
-
-/** The CSS of a text style; colours are left to inheritance so that bars and buttons can set them. */
-export function textStyleCss(style: TextStyle): {
-  fontFamily?: string;
-  fontSize?: string;
-  fontWeight?: number;
-  fontStyle?: string;
-} {
-  const css: { fontFamily?: string; fontSize?: string; fontWeight?: number; fontStyle?: string } =
-    {};
-  if (style.fontFamily !== undefined) css.fontFamily = style.fontFamily;
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
-  return css;
-}
 
 function buildMuiTheme(theme: ThemeData): Theme {
   const scheme = theme.colorScheme;

@@ -1,0 +1,109 @@
+// A reset native button that draws ink: a ripple where it is pressed, and (when asked) a
+// beating ripple while it has keyboard focus. Enter and Space press it as any button.
+import {
+  type ButtonHTMLAttributes,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import "./material.css";
+import { type RippleControl, TouchRipple } from "./TouchRipple";
+
+/** The pointer and focus handlers are the button's own. */
+type OwnHandlers =
+  | "type"
+  | "onMouseDown"
+  | "onMouseUp"
+  | "onMouseLeave"
+  | "onContextMenu"
+  | "onDragLeave"
+  | "onTouchStart"
+  | "onTouchEnd"
+  | "onTouchMove"
+  | "onFocus"
+  | "onBlur"
+  | "onKeyDown"
+  | "onKeyUp";
+
+export interface InkButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, OwnHandlers> {
+  /** Ripples start from the centre rather than from the pointer. */
+  centerRipple?: boolean;
+  /** Keyboard focus shows a beating ripple, and Space a press ripple. */
+  focusRipple?: boolean;
+  ref?: Ref<HTMLButtonElement>;
+}
+
+/** Whether the element shows focus as keyboard focus (not after a pointer press). */
+function showsFocusVisibly(element: Element): boolean {
+  try {
+    return element.matches(":focus-visible");
+  } catch {
+    return false;
+  }
+}
+
+export function InkButton({
+  centerRipple = false,
+  focusRipple = false,
+  className,
+  children,
+  ref,
+  ...rest
+}: InkButtonProps): ReactNode {
+  const ripple = useRef<RippleControl>(null);
+  const [focusVisible, setFocusVisible] = useState(false);
+
+  useEffect(() => {
+    if (focusVisible && focusRipple) ripple.current?.pulsate();
+  }, [focusVisible, focusRipple]);
+
+  const start = (event: Parameters<RippleControl["start"]>[0]) => ripple.current?.start(event);
+  const stop = (event?: Parameters<RippleControl["stop"]>[0]) => ripple.current?.stop(event);
+  const spaceWithFocusRipple = (event: KeyboardEvent) =>
+    focusRipple && focusVisible && event.key === " ";
+
+  return (
+    <button
+      {...rest}
+      ref={ref}
+      type="button"
+      className={className === undefined ? "tk-ink" : `tk-ink ${className}`}
+      data-focus-visible={focusVisible ? "" : undefined}
+      onMouseDown={start}
+      onMouseUp={stop}
+      onMouseLeave={stop}
+      onContextMenu={stop}
+      onDragLeave={stop}
+      onTouchStart={start}
+      onTouchEnd={stop}
+      onTouchMove={stop}
+      onFocus={(event: FocusEvent<HTMLButtonElement>) => {
+        if (showsFocusVisibly(event.target)) setFocusVisible(true);
+      }}
+      onBlur={(event: FocusEvent<HTMLButtonElement>) => {
+        if (!showsFocusVisibly(event.target)) setFocusVisible(false);
+        stop(event);
+      }}
+      onKeyDown={(event) => {
+        // Space holds the press ripple down until it is let go.
+        if (!event.repeat && spaceWithFocusRipple(event)) {
+          stop(event);
+          start(event);
+        }
+      }}
+      onKeyUp={(event) => {
+        if (spaceWithFocusRipple(event) && !event.defaultPrevented) {
+          stop(event);
+          ripple.current?.pulsate();
+        }
+      }}
+    >
+      {children}
+      <TouchRipple ref={ripple} center={centerRipple} />
+    </button>
+  );
+}
