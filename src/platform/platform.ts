@@ -46,6 +46,11 @@ export function installPlatform(value: Platform): void {
   installed = value;
 }
 
+/** Whether a platform has been installed. */
+export function isPlatformInstalled(): boolean {
+  return installed !== undefined;
+}
+
 /** The installed platform; fails when none has been installed. */
 export function platform(): Platform {
   if (installed === undefined) throw new Error("No platform installed");
