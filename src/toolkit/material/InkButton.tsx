@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useTheme } from "../theme/ThemeScope";
 import "./material.css";
 import { type RippleControl, TouchRipple } from "./TouchRipple";
 
@@ -35,6 +36,12 @@ export interface InkButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElem
   /** Keyboard focus shows a beating ripple, and Space a press ripple. */
   focusRipple?: boolean;
   ref?: Ref<HTMLButtonElement>;
+}
+
+/** The class list of an ink widget: its own class, marked on dark themes, then the caller's. */
+export function useInkClasses(own: string, className: string | undefined): string {
+  const classes = useTheme().brightness === "dark" ? `${own} tk-dark` : own;
+  return className === undefined ? classes : `${classes} ${className}`;
 }
 
 /** Whether the element shows focus as keyboard focus (not after a pointer press). */
