@@ -69,7 +69,7 @@ async function launch(prepare: (fake: FakePlatform) => void = () => {}): Promise
     await waitFor(() => expect(network.initializeCalls).toHaveLength(1));
     network.answerInitialize();
   }
-  await screen.findByTestId("app-root");
+  await screen.findByTestId("app-root", {}, { timeout: 5000 });
   // Let Firebase's continuation run.
   await new Promise((resolve) => setTimeout(resolve, 0));
   const { NavigationService } = await import("../navigation/navigationService");

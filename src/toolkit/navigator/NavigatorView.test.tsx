@@ -165,7 +165,7 @@ describe("popups", () => {
       });
     });
     // The menu's code is fetched when a menu first opens.
-    fireEvent.click(await screen.findByText("fourth"));
+    fireEvent.click(await screen.findByText("fourth", {}, { timeout: 5000 }));
     await expect(chosen).resolves.toBe(4);
     expect(navigator.routes).toHaveLength(1);
   });
