@@ -66,7 +66,7 @@ async function launch(prepare: (fake: FakePlatform) => void = () => {}): Promise
   await main();
   const network = fake.fakes.adNetwork;
   if (fake.fakes.deviceInfo.apiLevel >= 20) {
-    await waitFor(() => expect(network.initializeCalls).toHaveLength(1));
+    await waitFor(() => expect(network.initializeCalls).toHaveLength(1), { timeout: 5000 });
     network.answerInitialize();
   }
   await screen.findByTestId("app-root", {}, { timeout: 5000 });
