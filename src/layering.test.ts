@@ -102,26 +102,13 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-const importPattern =
-  /(?:import|export)\s[^;]*?from\s+["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
-
-function relativeImports(file: string): string[] {
-  const text = readFileSync(file, "utf8");
-  const found: string[] = [];
-  for (const match of text.matchAll(importPattern)) {
-    const specifier = match[1] ?? match[2];
-    if (specifier?.startsWith(".")) found.push(resolve(dirname(file), specifier));
-  }
-  return found;
-}
-
 /** Line and block comments, which may mention imports that are none. */
 function withoutComments(text: string): string {
   return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
 }
 
-const staticImportPattern =
-  /(?:^|[;\s])(?:import|export)\s+(type\s+)?([^;"'`]*?)\s*from\s+["']([^"']+)["']|(?:^|[;\s])import\s+["']([^"']+)["']/g;
+const importPattern =
+  /(?:^|[;\s])(?:import|export)\s+(type\s+)?([^;"'`]*?)\s*from\s+["']([^"']+)["']|(?:^|[;\s])import\s+["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
 
 /** Whether an import clause brings in types only (`{ type A, type B }`). */
 function onlyTypes(clause: string): boolean {
@@ -134,15 +121,35 @@ function onlyTypes(clause: string): boolean {
   return names.length > 0 && names.every((name) => name.startsWith("type "));
 }
 
-/** What a module imports when it loads: no `import()`, no type-only imports. */
-function staticImports(text: string): string[] {
-  const found: string[] = [];
-  for (const match of withoutComments(text).matchAll(staticImportPattern)) {
-    const [, typeKeyword, clause, from, bare] = match;
-    if (bare !== undefined) found.push(bare);
-    else if (typeKeyword === undefined && !onlyTypes(clause)) found.push(from);
+interface ModuleImport {
+  specifier: string;
+  /** Whether loading the importing module loads this one: neither `import()` nor types only. */
+  loads: boolean;
+}
+
+/** Every import and re-export a module's text makes, types and `import()` included. */
+function importsOf(text: string): ModuleImport[] {
+  const found: ModuleImport[] = [];
+  for (const match of withoutComments(text).matchAll(importPattern)) {
+    const [, typeKeyword, clause, from, bare, dynamic] = match;
+    if (bare !== undefined) found.push({ specifier: bare, loads: true });
+    else if (dynamic !== undefined) found.push({ specifier: dynamic, loads: false });
+    else found.push({ specifier: from, loads: typeKeyword === undefined && !onlyTypes(clause) });
   }
   return found;
+}
+
+function relativeImports(file: string): string[] {
+  return importsOf(readFileSync(file, "utf8"))
+    .filter(({ specifier }) => specifier.startsWith("."))
+    .map(({ specifier }) => resolve(dirname(file), specifier));
+}
+
+/** What a module imports when it loads: no `import()`, no type-only imports. */
+function staticImports(text: string): string[] {
+  return importsOf(text)
+    .filter((entry) => entry.loads)
+    .map((entry) => entry.specifier);
 }
 
 /** The source file a relative import names, if it is one of ours. */
