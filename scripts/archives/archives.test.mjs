@@ -128,4 +128,17 @@ describe("archiveMonth", () => {
     const [newYork, london] = [friday(cities[0]), friday(cities[10])];
     expect([newYork, london].every((t) => /^(7|8|9):\d{2}pm$/.test(t))).toBe(true);
   });
+
+  it("computes the times of Baltimore, OH for Baltimore, Ohio, not Maryland", () => {
+    const baltimore = cities.find((city) => city.title === "Baltimore, OH");
+    const fridays = (place) =>
+      archiveMonth(hebcal, place, 2026, 11)
+        .days.flatMap((d) => d.e)
+        .filter((e) => e[0] === "candles")
+        .map((e) => e[2]);
+    const at = (latitude, longitude) => ({ ...placeOf(baltimore), latitude, longitude });
+    expect(placeOf(baltimore).timeZone).toBe("America/New_York");
+    expect(fridays(placeOf(baltimore))).toEqual(fridays(at(39.845, -82.601)));
+    expect(fridays(placeOf(baltimore))).not.toEqual(fridays(at(39.2904, -76.6122)));
+  });
 });

@@ -32,8 +32,8 @@ export const cities = [
     "/htmlarchive_1701719168_18bf291c37",
     "Baltimore, OH",
     "Baltimore",
-    39.2904,
-    -76.6122,
+    39.845,
+    -82.601,
     "America/New_York",
   ),
   city(
