@@ -1,16 +1,23 @@
 // Writes the HTML archives of the fifteen cities into public/downloaded_assets/<route without "/">/,
-// and beside them the shared folder their pages load: the calendar library's browser bundle, the
-// calendar script and the style sheet. A page computes the month in which it is viewed when it is
-// viewed, so the archives show the right month whenever they were built.
+// each with the table of its months from the build's month on, and beside them the shared folder
+// their pages load: the calendar script, the style sheet and the calendar library's browser
+// bundle. A page draws the month in which it is viewed from its table, and fetches the library
+// to compute that month only when the table does not hold it, so the archives show the right
+// month whenever they were built.
 import { readFileSync } from "node:fs";
 import { mkdir, readdir, rm, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { archiveMonth } from "./archives/calendarData.mjs";
+import * as hebcal from "@hebcal/core";
+import { archiveMonth, monthTitle, tableMonth, twelveHour } from "./archives/calendarData.mjs";
 import { cities, folderOf } from "./archives/cities.mjs";
-import { archivePages, sharedFolder } from "./archives/html.mjs";
+import { archivePages, placeOf, sharedFolder, tableFile } from "./archives/html.mjs";
+import { monthTable } from "./archives/monthTable.mjs";
 
 const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
+
+/** Months in each table: ten years, and the month after them for the pages of the next month. */
+export const tableMonths = 121;
 
 /** The library's browser bundle (its global `hebcal`), without the link to a map we don't ship. */
 function calendarLibrary() {
@@ -19,15 +26,35 @@ function calendarLibrary() {
   return bundle.replace(/\n\/\/# sourceMappingURL=\S*\s*$/, "\n");
 }
 
-/** The files of every archive: a map from a path relative to the output folder to its text. */
-export function archiveFiles() {
+/** The calendar script with the month functions it calls, in a scope of their own. */
+function calendarScript() {
   const script = readFileSync(join(here, "archives/calendarScript.js"), "utf8");
+  const functions = [monthTitle, twelveHour, archiveMonth, tableMonth];
+  return `(() => {\n${functions.join("\n\n")}\n\n${script}})();\n`;
+}
+
+/**
+ * The files of every archive, with tables from the month of `built` on: a map from a path
+ * relative to the output folder to its text.
+ */
+export function archiveFiles(built = new Date()) {
   const files = new Map([
     [`${sharedFolder}/hebcal.min.js`, calendarLibrary()],
-    [`${sharedFolder}/calendar.js`, `window.archiveMonth = ${archiveMonth};\n\n${script}`],
+    [`${sharedFolder}/calendar.js`, calendarScript()],
     [`${sharedFolder}/style.css`, readFileSync(join(here, "archives/style.css"), "utf8")],
   ]);
   for (const city of cities) {
+    const table = monthTable(
+      hebcal,
+      placeOf(city),
+      built.getFullYear(),
+      built.getMonth(),
+      tableMonths,
+    );
+    files.set(
+      `${folderOf(city)}/${tableFile}`,
+      `window.archiveTable = ${JSON.stringify(table)};\n`,
+    );
     for (const [name, text] of Object.entries(archivePages(city, cities))) {
       files.set(`${folderOf(city)}/${name}`, text);
     }

@@ -1,37 +1,63 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import * as hebcal from "@hebcal/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { errorPageBaseName } from "../../src/webview/errorPage";
 
-import { archiveFiles } from "../generate-archives.mjs";
-import { archiveMonth } from "./calendarData.mjs";
+import { archiveFiles, tableMonths } from "../generate-archives.mjs";
+import { archiveMonth, tableMonth } from "./calendarData.mjs";
 import { cities, folderOf } from "./cities.mjs";
-import { placeOf, sharedFolder } from "./html.mjs";
+import { placeOf, sharedFolder, tableFile } from "./html.mjs";
 
-const files = archiveFiles();
+const built = new Date(2026, 11, 21);
+const files = archiveFiles(built);
 const pageOf = (city, name) => files.get(`${folderOf(city)}/${name}`);
+const libraryPath = `../${sharedFolder}/hebcal.min.js`;
 
-/** Shows `html`'s body in this document and runs the shared calendar script over it. */
-function drawPage(html, library = hebcal) {
-  const parsed = new DOMParser().parseFromString(html, "text/html");
+/** The table of `city`'s months, as its page finds it. */
+function tableOf(city) {
+  new Function(pageOf(city, tableFile))();
+  const table = window.archiveTable;
+  delete window.archiveTable;
+  return table;
+}
+
+/**
+ * Shows the page `name` of `city` in this document as viewed at `now`, with or without its table,
+ * and runs the shared calendar script over it. When the script asks for the calendar library,
+ * the library loads (or fails to, when `library` is null). Returns the drawn calendar and the
+ * address of the library script the page asked for, if any.
+ */
+function drawPage(city, name, now, { table = true, library = hebcal } = {}) {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(now);
+  const parsed = new DOMParser().parseFromString(pageOf(city, name), "text/html");
+  document.head.innerHTML = "";
+  delete window.archiveTable;
   document.body.innerHTML = parsed.body.innerHTML;
   document.body.dataset.offset = parsed.body.dataset.offset;
-  window.hebcal = library;
+  if (table) new Function(pageOf(city, tableFile))();
   new Function(files.get(`${sharedFolder}/calendar.js`))();
-  return document.body;
+  const requested = document.head.querySelector("script[src]");
+  if (requested) {
+    if (library) window.hebcal = library;
+    requested.dispatchEvent(new Event(library ? "load" : "error"));
+  }
+  return { calendar: document.getElementById("calendar"), fetched: requested?.getAttribute("src") };
 }
 
 afterEach(() => {
   vi.useRealTimers();
+  document.head.innerHTML = "";
   document.body.innerHTML = "";
   delete window.hebcal;
-  delete window.archiveMonth;
+  delete window.archiveTable;
 });
 
 describe("the generated archives", () => {
   it("are the same on every run", () => {
-    expect(archiveFiles()).toEqual(files);
+    expect(archiveFiles(built)).toEqual(files);
   });
 
   it("have one folder per configured city, named by its route, and the shared folder", () => {
@@ -43,17 +69,21 @@ describe("the generated archives", () => {
     const folders = new Set([...files.keys()].map((path) => path.split("/")[0]));
     expect(folders).toEqual(new Set([...cities.map(folderOf), sharedFolder]));
     for (const city of cities) {
-      expect([pageOf(city, "index.html"), pageOf(city, "next.html")]).not.toContain(undefined);
+      expect(
+        ["index.html", "next.html", tableFile].map((name) => pageOf(city, name)),
+      ).not.toContain(undefined);
     }
   });
 
   it("load nothing from the network", () => {
     for (const [path, text] of files) {
       if (!path.endsWith(".html")) continue;
-      const sources = [...text.matchAll(/(?:src|rel="stylesheet" href)="([^"]+)"/g)];
+      const sources = [...text.matchAll(/(?:src|rel="stylesheet" href|data-library)="([^"]+)"/g)];
+      expect(sources.map(([, source]) => source)).toContain(libraryPath);
       for (const [, source] of sources) {
-        expect(source).toMatch(new RegExp(`^\\.\\./${sharedFolder}/[a-z.]+$`));
-        expect(files.has(`${sharedFolder}/${source.split("/").at(-1)}`)).toBe(true);
+        expect(source).toMatch(new RegExp(`^(\\.\\./${sharedFolder}/)?[a-z.]+$`));
+        const folder = source.startsWith("../") ? sharedFolder : path.split("/")[0];
+        expect(files.has(`${folder}/${source.split("/").at(-1)}`)).toBe(true);
       }
     }
   });
@@ -78,25 +108,115 @@ describe("the generated archives", () => {
 
 describe("the archive pages", () => {
   it.each([
-    ["index.html", new Date(2026, 2, 14), "March 2026"],
-    ["index.html", new Date(2041, 1, 28, 23, 59), "February 2041"],
-    ["index.html", new Date(1999, 11, 1), "December 1999"],
-    ["next.html", new Date(2030, 11, 31), "January 2031"],
-    ["next.html", new Date(2041, 1, 10), "March 2041"],
-  ])("%s viewed on %s shows %s, with its candle-lighting times", (name, now, title) => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(now);
-    const body = drawPage(pageOf(cities[0], name));
-    expect(body.querySelector("h2.month").textContent).toBe(title);
-    expect(body.querySelectorAll(".time.candles").length).toBeGreaterThanOrEqual(4);
-    expect(body.querySelector(".today .day")?.textContent).toBe(
-      name === "index.html" ? String(now.getDate()) : undefined,
-    );
+    ["index.html", new Date(2026, 11, 21), "December 2026", undefined],
+    ["index.html", new Date(2027, 2, 14), "March 2027", undefined],
+    ["index.html", new Date(2036, 11, 31, 23, 59), "December 2036", undefined],
+    ["next.html", new Date(2030, 11, 31), "January 2031", undefined],
+    ["next.html", new Date(2036, 10, 1), "December 2036", undefined],
+    ["index.html", new Date(2026, 10, 30, 23, 59), "November 2026", libraryPath],
+    ["index.html", new Date(2041, 1, 28, 23, 59), "February 2041", libraryPath],
+    ["index.html", new Date(1999, 11, 1), "December 1999", libraryPath],
+    ["next.html", new Date(2036, 11, 1), "January 2037", libraryPath],
+  ])(
+    "%s viewed on %s shows %s, with its candle-lighting times (library fetched: %s)",
+    (name, now, title, fetched) => {
+      const drawn = drawPage(cities[0], name, now);
+      expect(drawn.fetched).toBe(fetched);
+      expect(drawn.calendar.querySelector("h2.month").textContent).toBe(title);
+      expect(drawn.calendar.querySelectorAll(".time.candles").length).toBeGreaterThanOrEqual(4);
+      expect(drawn.calendar.querySelector(".today .day")?.textContent).toBe(
+        name === "index.html" ? String(now.getDate()) : undefined,
+      );
+    },
+  );
+
+  it.each([
+    [0, "index.html", new Date(2026, 11, 21)],
+    [3, "index.html", new Date(2027, 2, 15)],
+    [10, "next.html", new Date(2027, 9, 2)],
+    [14, "index.html", new Date(2031, 8, 9)],
+    [11, "next.html", new Date(2036, 10, 30)],
+  ])("of city %i draw %s on %s from the table just as the library computes it", (i, name, now) => {
+    const city = cities[i];
+    const fromTable = drawPage(city, name, now);
+    expect(fromTable.fetched).toBeUndefined();
+    const tabled = fromTable.calendar.innerHTML;
+    const computed = drawPage(city, name, now, { table: false });
+    expect(computed.fetched).toBe(libraryPath);
+    expect(tabled).toBe(computed.calendar.innerHTML);
   });
 
-  it("say so when the calendar library has not loaded", () => {
-    const body = drawPage(pageOf(cities[0], "index.html"), null);
-    expect(body.querySelector("#calendar").textContent).toBe("This calendar could not be drawn.");
+  it.each([
+    ["a month outside the table", true],
+    ["no table", false],
+  ])("say so when the calendar library does not load, for %s", (_, table) => {
+    const { calendar } = drawPage(cities[0], "index.html", new Date(2041, 1, 1), {
+      table,
+      library: null,
+    });
+    expect(calendar.textContent).toBe("This calendar could not be drawn.");
+  });
+});
+
+describe("the table of months", () => {
+  const at = (year, month) => new Date(year, month, 1);
+  const readBack = (city, date) => tableMonth(tableOf(city), date.getFullYear(), date.getMonth());
+
+  it("holds the months from the build's month for ten years and a month, and no others", () => {
+    expect(tableMonths).toBeGreaterThanOrEqual(121);
+    for (const city of cities) {
+      const table = tableOf(city);
+      const held = (date) => tableMonth(table, date.getFullYear(), date.getMonth()) !== undefined;
+      expect(held(at(2026, 11))).toBe(true);
+      expect(held(at(2026 + 10, 11))).toBe(true);
+      expect(held(at(2026, 10))).toBe(false);
+      expect(held(at(2026 + 10, 11 + tableMonths - 120))).toBe(false);
+    }
+  });
+
+  it.each([
+    ["Chanukah", at(2026, 11)],
+    ["the US switch to summer time, a leap year's Adar I and II", at(2027, 2)],
+    ["Europe's and Israel's switch to summer time", at(2027, 3)],
+    ["the High Holidays", at(2027, 9)],
+    ["the switch back to standard time", at(2027, 10)],
+    ["Pesach", at(2031, 3)],
+    ["its last month", at(2036, 11)],
+  ])("gives every city the month of %s as the library computes it", (_, date) => {
+    for (const city of cities) {
+      expect(readBack(city, date)).toEqual(
+        archiveMonth(hebcal, placeOf(city), date.getFullYear(), date.getMonth()),
+      );
+    }
+  });
+
+  it.each([
+    ["March", 2, 50],
+    ["November", 10, -50],
+  ])("keeps the city's clock change in %s in its times", (_, month, jump) => {
+    const minutes = (time) => {
+      const [, h, m] = /^(\d+):(\d+)pm$/.exec(time);
+      return (Number(h) % 12) * 60 + Number(m);
+    };
+    const candles = readBack(cities[0], at(2027, month))
+      .days.flatMap((day) => day.e)
+      .filter((e) => e[0] === "candles")
+      .map((e) => minutes(e[2]));
+    const steps = candles.slice(1).map((t, i) => t - candles[i]);
+    expect(steps.some((step) => (jump > 0 ? step > jump : step < jump))).toBe(true);
+  });
+
+  it("shows a leap year's two Adars", () => {
+    expect(readBack(cities[0], at(2027, 1)).hebrew).toBe("Sh'vat 5787 – Adar I 5787");
+    expect(readBack(cities[0], at(2027, 2)).hebrew).toBe("Adar I 5787 – Adar II 5787");
+  });
+
+  it("is small beside the library: at most 10 KB gzipped per city, with the script that reads it", () => {
+    const gzipped = (text) => gzipSync(text).length;
+    const script = gzipped(files.get(`${sharedFolder}/calendar.js`));
+    for (const city of cities) expect(gzipped(pageOf(city, tableFile))).toBeLessThan(10_000);
+    expect(script).toBeLessThan(4_000);
+    expect(gzipped(files.get(`${sharedFolder}/hebcal.min.js`))).toBeGreaterThan(40_000);
   });
 });
 

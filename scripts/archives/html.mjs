@@ -1,10 +1,14 @@
 // The HTML files of one city archive: this month (index.html) and the following one (next.html).
-// Both draw their calendar with the files of the shared folder beside the archives.
+// Both draw their calendar from the table of the archive's months with the script of the shared
+// folder beside the archives, which fetches the calendar library from there when it needs it.
 import { havdalahMins } from "./calendarData.mjs";
 import { folderOf } from "./cities.mjs";
 
 /** The folder beside the archives that holds what every archive page loads. */
 export const sharedFolder = "shared";
+
+/** The file in each archive's folder that holds the table of its months. */
+export const tableFile = "months.js";
 
 const internalSpellings = ["quorvexV3://", "quorvexv3://"];
 
@@ -74,8 +78,8 @@ function page({ city, all, offset, nav }) {
     ${otherCities(all, city)}
   </footer>
   <script type="application/json" id="place">${scriptJson(placeOf(city))}</script>
-  <script src="../${sharedFolder}/hebcal.min.js"></script>
-  <script src="../${sharedFolder}/calendar.js"></script>
+  <script src="${tableFile}"></script>
+  <script src="../${sharedFolder}/calendar.js" data-library="../${sharedFolder}/hebcal.min.js"></script>
 </body>
 </html>
 `;
