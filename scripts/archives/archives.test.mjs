@@ -56,7 +56,9 @@ afterEach(() => {
 });
 
 describe("the generated archives", () => {
-  it("are the same on every run", () => {
+  // Writing the tables computes some two thousand months: more than a loaded machine does in the
+  // default time.
+  it("are the same on every run", { timeout: 30_000 }, () => {
     expect(archiveFiles(built)).toEqual(files);
   });
 
