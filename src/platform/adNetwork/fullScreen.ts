@@ -1,5 +1,5 @@
-// What makes a simulated ad full screen as a native one is: it owns the back press, the
-// keyboard's focus and every tap until it goes.
+// A simulated full-screen ad holds the screen as a native one does: it owns the back press,
+// the keyboard's focus and every tap until it goes.
 
 export interface HeldScreen {
   /** Ends the hold as a back press does; `onLeft` follows once the history has stepped back. */
@@ -28,7 +28,8 @@ export function holdScreen(
     event.preventDefault();
     focusTarget.focus();
   };
-  overlay.addEventListener("keydown", keepFocus);
+  // On the document, so that Tab from wherever the focus went (a tap on the backdrop) comes back.
+  document.addEventListener("keydown", keepFocus);
   focusTarget.focus();
   // The same state as the page's entry, so that the page's own history mapping sees no move
   // when this entry is left (or, after a back press, found again by going forward).
@@ -40,7 +41,7 @@ export function holdScreen(
     if (ended) return;
     ended = true;
     window.removeEventListener("popstate", end);
-    overlay.removeEventListener("keydown", keepFocus);
+    document.removeEventListener("keydown", keepFocus);
     for (const child of madeInert) child.removeAttribute("inert");
     if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) {
       focusedBefore.focus({ preventScroll: true });
