@@ -171,14 +171,19 @@ describe("simulated interstitial on screen", () => {
       true,
     ]);
     expect(dialog.hasAttribute("inert")).toBe(false);
-    for (const shiftKey of [false, true]) {
+    // From the close button, and from the body (where a tap on the backdrop leaves the focus).
+    for (const [from, shiftKey] of [
+      [close, false],
+      [close, true],
+      [document.body, false],
+    ] as const) {
       const tab = new KeyboardEvent("keydown", {
         key: "Tab",
         shiftKey,
         bubbles: true,
         cancelable: true,
       });
-      close.dispatchEvent(tab);
+      from.dispatchEvent(tab);
       expect(tab.defaultPrevented).toBe(true);
       expect(document.activeElement).toBe(close);
     }
