@@ -205,23 +205,17 @@ export function readJson(text: string): JsonValue {
   return new Reader(text).readDocument();
 }
 
-/** Text written as it stands while a value is printed. */
-class Literal {
-  constructor(readonly text: string) {}
-}
-
 /**
  * A readable text form of a decoded value: `{isEnabled: true, interstitialDelay: 60000}`.
- * Printed from a list of what is still to come, so that any depth prints.
+ * Printed from a list of what is still to come (texts print as they stand, so the brackets and
+ * separators go on it as texts), so that any depth prints.
  */
 export function describeJson(value: JsonValue): string {
   const out: string[] = [];
-  const pending: (JsonValue | Literal)[] = [value];
+  const pending: JsonValue[] = [value];
   while (pending.length > 0) {
-    const item = pending.pop() as JsonValue | Literal;
-    if (item instanceof Literal) {
-      out.push(item.text);
-    } else if (item === null) {
+    const item = pending.pop() as JsonValue;
+    if (item === null) {
       out.push("null");
     } else if (typeof item === "string") {
       out.push(item);
@@ -229,19 +223,19 @@ export function describeJson(value: JsonValue): string {
       out.push(String(item));
     } else if (item instanceof Map) {
       const entries = [...item];
-      pending.push(new Literal("}"));
+      pending.push("}");
       for (let i = entries.length - 1; i >= 0; i--) {
-        pending.push(entries[i][1], new Literal(`${i > 0 ? ", " : ""}${entries[i][0]}: `));
+        pending.push(entries[i][1], `${i > 0 ? ", " : ""}${entries[i][0]}: `);
       }
-      pending.push(new Literal("{"));
+      pending.push("{");
     } else {
       const items = item as readonly JsonValue[];
-      pending.push(new Literal("]"));
+      pending.push("]");
       for (let i = items.length - 1; i >= 0; i--) {
         pending.push(items[i]);
-        if (i > 0) pending.push(new Literal(", "));
+        if (i > 0) pending.push(", ");
       }
-      pending.push(new Literal("["));
+      pending.push("[");
     }
   }
   return out.join("");
