@@ -1,6 +1,7 @@
 // Ads in the browser: the banner strip, a paced interstitial holding a navigation, the consent form.
 import { expect, type Page, test } from "@playwright/test";
 import {
+  type AppSession,
   dashboardPage,
   events,
   openApp,
@@ -40,9 +41,8 @@ test("the dashboard shows the test banner in its framed strip; a city page shows
   await expect(topWebViewPage(page).getByRole("img", { name: "Test banner ad" })).toHaveCount(0);
 });
 
-test("after enough navigations a navigation to the dashboard waits behind the interstitial", async ({
-  page,
-}) => {
+/** Opens the app and navigates until a navigation to the dashboard is held behind the interstitial. */
+async function holdNavigationBehindInterstitial(page: Page) {
   const session = await openApp(page);
   // Three round trips are six completed navigations, past any threshold from 2 to 5.
   for (const city of ["New York, NY", "Boston, MA", "Miami, FL"]) {
@@ -56,14 +56,53 @@ test("after enough navigations a navigation to the dashboard waits behind the in
   await expect(interstitial(page).getByText("Test ad")).toBeVisible();
   await expect(dashboardPage(page)).toHaveCount(1);
   expect(events(session, "v3-navigation")).toHaveLength(before);
+  return { session, before };
+}
 
-  await interstitial(page).getByRole("button", { name: "Close ad" }).click();
+/** The held navigation has run once the ad went: one more event, a second dashboard. */
+async function expectHeldNavigationRun(page: Page, session: AppSession, before: number) {
   await expect(interstitial(page)).toHaveCount(0);
   await expect.poll(() => events(session, "v3-navigation").length).toBe(before + 1);
   await expect(dashboardPage(page)).toHaveCount(2);
+}
+
+test("after enough navigations a navigation to the dashboard waits behind the interstitial", async ({
+  page,
+}) => {
+  const { session, before } = await holdNavigationBehindInterstitial(page);
+  await interstitial(page).getByRole("button", { name: "Close ad" }).click();
+  await expectHeldNavigationRun(page, session, before);
   await expect
     .poll(() => events(session, "v3-imp-interstitial-ad"))
     .toEqual(['v3-imp-interstitial-ad {"name":"adMobInterstitial"}']);
+});
+
+test("the interstitial holds the screen: focus stays in it, nothing beneath is usable, back closes it", async ({
+  page,
+}) => {
+  const { session, before } = await holdNavigationBehindInterstitial(page);
+  const close = interstitial(page).getByRole("button", { name: "Close ad" });
+  await expect(close).toBeFocused();
+  for (const key of ["Tab", "Tab", "Shift+Tab", "Tab"]) {
+    await page.keyboard.press(key);
+    await expect(close).toBeFocused();
+  }
+  // Nothing under the overlay takes the focus, even when asked to directly.
+  const tileTakesFocus = await tiles(page)
+    .first()
+    .evaluate((tile) => {
+      const target = tile.querySelector("button");
+      target?.focus();
+      return target === null || document.activeElement === target;
+    });
+  expect(tileTakesFocus).toBe(false);
+
+  await page.goBack();
+  await expectHeldNavigationRun(page, session, before);
+  // The app's history is intact: back now pops the second dashboard, within the app.
+  await page.goBack();
+  await expect(dashboardPage(page)).toHaveCount(1);
+  await expect(tiles(page).first()).toBeVisible();
 });
 
 test("with consent required a consent form appears over the first page and closes", async ({

@@ -143,6 +143,23 @@ describe("NavigationService.runNavigation", () => {
       ],
     },
     {
+      name: "one holds it and a later one fails: reported, and only the holder proceeds, once",
+      answers: ["hold", "fail"],
+      later: (run) => run.held[0](),
+      expected: [
+        "ask A city",
+        "answer A",
+        "ask B city",
+        `capture Error: ${hint}`,
+        "capture done",
+        "--",
+        event,
+        "navigated A WebViewActivity",
+        "navigated B WebViewActivity",
+        push,
+      ],
+    },
+    {
       name: "the list grows while waiting: reported as a concurrent modification, then proceeds",
       answers: ["grow", "false"],
       expected: [

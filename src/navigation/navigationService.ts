@@ -44,8 +44,9 @@ export class NavigationService {
 
   async runNavigation(page: ActivityConfig, finalStep: () => void): Promise<void> {
     const proceed = this.proceedFor(page, finalStep);
+    // True once an interceptor holds `proceed`: from then on running it is that interceptor's.
+    let handled = false;
     try {
-      let handled = false;
       const list = this.interceptors;
       const length = list.length;
       for (let i = 0; ; i++) {
@@ -59,7 +60,8 @@ export class NavigationService {
         stackTrace: stackTraceOf(error),
         hint: { exception: `Error when navigating to ${page.activityKindName}` },
       });
-      proceed();
+      // A held navigation is left to its holder, so that it runs once.
+      if (!handled) proceed();
     }
   }
 

@@ -1,6 +1,7 @@
 // The platform in a browser: real browser services where there are some, simulations elsewhere.
 import { createSimulatedAdNetwork } from "./adNetwork/browser";
 import { BrowserAnalytics } from "./analytics/browser";
+import { buildCollectorAddress } from "./analytics/collector";
 import { createBrowserAssets } from "./assets/browser";
 import { BrowserClock } from "./clock/browser";
 import { createBrowserCrashReporter } from "./crashReporter/browser";
@@ -24,7 +25,7 @@ export function createBrowserPlatform(): Platform {
   return {
     crashReporter: createBrowserCrashReporter(),
     adNetwork: createSimulatedAdNetwork(settings),
-    analytics: new BrowserAnalytics(settings),
+    analytics: new BrowserAnalytics(buildCollectorAddress()),
     firebase: createBrowserFirebase(settings),
     preferences: createLocalStoragePreferences(),
     urlLauncher: createBrowserUrlLauncher(),

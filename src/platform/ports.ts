@@ -244,8 +244,15 @@ export interface HttpResponse {
   bodyBytes: Uint8Array;
 }
 
+export interface HttpRequestOptions {
+  /** Ends the request, whether it waits for the headers or reads the body: the get fails with the signal's reason. */
+  readonly signal?: AbortSignal;
+  /** The most body bytes read: a longer body fails the get with a `ReplyTooLargeError`. */
+  readonly maxBodyBytes?: number;
+}
+
 export interface HttpClient {
-  get(url: URL): Promise<HttpResponse>;
+  get(url: URL, options?: HttpRequestOptions): Promise<HttpResponse>;
   close(): void;
 }
 

@@ -13,7 +13,6 @@ const defaults = {
   consent: "notRequired",
   consentForm: "available",
   consentUpdate: "ok",
-  analyticsCollector: undefined,
 };
 
 describe("simulation settings", () => {
@@ -24,8 +23,7 @@ describe("simulation settings", () => {
   it("reads the settings given", () => {
     const settings = parseSimulationSettings(
       "?apiLevel=19&statusBar=24&firebase=fail&hostChannel=missing&adInit=timeout&banner=fail" +
-        "&interstitial=failShow&adDelay=0&consent=required&consentForm=unavailable&consentUpdate=fail" +
-        "&analyticsCollector=http%3A%2F%2F127.0.0.1%3A4300%2Fevents",
+        "&interstitial=failShow&adDelay=0&consent=required&consentForm=unavailable&consentUpdate=fail",
     );
     expect(settings).toEqual({
       apiLevel: 19,
@@ -39,7 +37,6 @@ describe("simulation settings", () => {
       consent: "required",
       consentForm: "unavailable",
       consentUpdate: "fail",
-      analyticsCollector: "http://127.0.0.1:4300/events",
     });
   });
 
@@ -49,10 +46,18 @@ describe("simulation settings", () => {
     ["apiLevel=", "apiLevel", 34],
     ["banner=FAIL", "banner", "fill"],
     ["consent=maybe", "consent", "notRequired"],
-    ["analyticsCollector=javascript:alert(1)", "analyticsCollector", undefined],
-    ["analyticsCollector=not a url", "analyticsCollector", undefined],
-  ])("ignores %s", (query, name, expected) => {
+    ["statusBar=101", "statusBar", 0],
+    ["statusBar=0024", "statusBar", 24],
+    ["statusBar=100", "statusBar", 100],
+    ["statusBar=99999999", "statusBar", 0],
+  ])("reads %s as %s %s", (query, name, expected) => {
     expect(parseSimulationSettings(query)[name as keyof typeof defaults]).toBe(expected);
+  });
+
+  it("takes no analytics collector from the query string", () => {
+    expect(
+      parseSimulationSettings("analyticsCollector=https%3A%2F%2Fcollector.example%2F"),
+    ).toEqual(defaults);
   });
 
   it("documents every setting with its default", () => {

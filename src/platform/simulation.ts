@@ -18,33 +18,22 @@ function choice<const T extends string>(values: readonly T[], fallback: T): Sett
   };
 }
 
-function wholeNumber(fallback: number): SettingKind<number> {
+/** Up to nine digits, and no more than `max` when one is given. */
+function wholeNumber(fallback: number, max?: number): SettingKind<number> {
   return {
-    values: "a whole number ≥ 0",
+    values: max === undefined ? "a whole number ≥ 0" : `a whole number from 0 to ${max}`,
     fallback,
-    parse: (text) => (/^\d{1,9}$/.test(text) ? Number(text) : undefined),
-  };
-}
-
-/** An http(s) address; anything else is ignored, so the setting cannot point at other schemes. */
-function webAddress(): SettingKind<string | undefined> {
-  return {
-    values: "an http(s) URL",
-    fallback: undefined,
     parse: (text) => {
-      try {
-        const url = new URL(text);
-        return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
-      } catch {
-        return undefined;
-      }
+      const value = /^\d{1,9}$/.test(text) ? Number(text) : undefined;
+      return value !== undefined && value <= (max ?? value) ? value : undefined;
     },
   };
 }
 
 const settingKinds = {
   apiLevel: wholeNumber(34),
-  statusBar: wholeNumber(0),
+  /** A plausible inset; a larger one would push the page off the screen. */
+  statusBar: wholeNumber(0, 100),
   firebase: choice(["ok", "fail"], "ok"),
   hostChannel: choice(["ok", "missing", "error"], "ok"),
   adInit: choice(["ok", "timeout"], "ok"),
@@ -54,7 +43,6 @@ const settingKinds = {
   consent: choice(["required", "notRequired", "obtained", "unknown"], "notRequired"),
   consentForm: choice(["available", "unavailable"], "available"),
   consentUpdate: choice(["ok", "fail"], "ok"),
-  analyticsCollector: webAddress(),
 } as const;
 
 type SettingName = keyof typeof settingKinds;
@@ -76,7 +64,6 @@ const meanings: Readonly<Record<SettingName, string>> = {
   consent: "the consent status the consent information reports",
   consentForm: "whether a consent form is available",
   consentUpdate: "whether the consent-information update succeeds or fails",
-  analyticsCollector: "address that analytics events are POSTed to; none by default",
 };
 
 export interface SimulationSettingDoc {

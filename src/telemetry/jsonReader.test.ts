@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { describeJson, JsonNumber, type JsonValue, readJson } from "./jsonReader";
+import { describeJson, JsonFormatError, JsonNumber, type JsonValue, readJson } from "./jsonReader";
 
 /** The plain value `JSON.parse` would give. */
 function plain(value: JsonValue): unknown {
@@ -50,6 +50,19 @@ describe("readJson", () => {
     const value = readJson(text);
     expect(value).toBeInstanceOf(JsonNumber);
     expect((value as JsonNumber).isInteger).toBe(integer);
+  });
+
+  describe("far deeper than the call stack reaches", () => {
+    const depth = 20_000;
+
+    it("reads and prints a nested document", () => {
+      const value = readJson(`${'{"a":['.repeat(depth)}1${"]}".repeat(depth)}`);
+      expect(describeJson(value)).toBe(`${"{a: [".repeat(depth)}1${"]}".repeat(depth)}`);
+    });
+
+    it("rejects an unclosed one with a format error", () => {
+      expect(() => readJson("[".repeat(depth))).toThrow(JsonFormatError);
+    });
   });
 
   it("keeps key order, lets a repeated key take the later value, and prints a readable form", () => {

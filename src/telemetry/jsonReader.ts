@@ -41,13 +41,40 @@ const escapes: Readonly<Record<string, string>> = {
   t: "\t",
 };
 
+/** An array or object being read: its items so far, and for an object the key of the next one. */
+class OpenContainer {
+  readonly items: JsonValue[] = [];
+  readonly entries = new Map<string, JsonValue>();
+  key = "";
+
+  constructor(readonly isObject: boolean) {}
+
+  get close(): string {
+    return this.isObject ? "}" : "]";
+  }
+
+  get value(): JsonValue {
+    return this.isObject ? this.entries : this.items;
+  }
+
+  add(value: JsonValue): void {
+    // A repeated key keeps its first place and takes the later value.
+    if (this.isObject) this.entries.set(this.key, value);
+    else this.items.push(value);
+  }
+}
+
+/**
+ * Reads with a list of the open arrays and objects instead of a call per level, so that a
+ * document nested thousands deep fails or succeeds like any other, never on the call stack.
+ */
 class Reader {
   private at = 0;
 
   constructor(private readonly text: string) {}
 
   readDocument(): JsonValue {
-    const value = this.readValue();
+    const value = this.readNested();
     this.skipSpace();
     if (this.at !== this.text.length) this.fail("Unexpected character");
     return value;
@@ -66,14 +93,55 @@ class Reader {
     this.at += word.length;
   }
 
-  private readValue(): JsonValue {
+  private readNested(): JsonValue {
+    const open: OpenContainer[] = [];
+    for (;;) {
+      // A value starts here; inside an object its key has been read.
+      this.skipSpace();
+      const c = this.text[this.at];
+      let value: JsonValue;
+      if (c === "{" || c === "[") {
+        this.at++;
+        const container = new OpenContainer(c === "{");
+        this.skipSpace();
+        if (this.text[this.at] !== container.close) {
+          open.push(container);
+          if (container.isObject) this.readKey(container);
+          continue;
+        }
+        this.at++;
+        value = container.value;
+      } else {
+        value = this.readScalar(c);
+      }
+      // The value is complete: it goes into the innermost open container, which may end here too.
+      for (;;) {
+        const top = open.at(-1);
+        if (top === undefined) return value;
+        top.add(value);
+        this.skipSpace();
+        const next = this.text[this.at++];
+        if (next === ",") {
+          if (top.isObject) this.readKey(top);
+          break;
+        }
+        if (next !== top.close) this.fail(`Expected ',' or '${top.close}'`);
+        open.pop();
+        value = top.value;
+      }
+    }
+  }
+
+  private readKey(container: OpenContainer): void {
     this.skipSpace();
-    const c = this.text[this.at];
+    if (this.text[this.at] !== '"') this.fail("Expected a key");
+    container.key = this.readString();
+    this.skipSpace();
+    if (this.text[this.at++] !== ":") this.fail("Expected ':'");
+  }
+
+  private readScalar(c: string | undefined): JsonValue {
     switch (c) {
-      case "{":
-        return this.readObject();
-      case "[":
-        return this.readArray();
       case '"':
         return this.readString();
       case "t":
@@ -130,46 +198,6 @@ class Reader {
       }
     }
   }
-
-  private readArray(): JsonValue[] {
-    this.at++;
-    const items: JsonValue[] = [];
-    this.skipSpace();
-    if (this.text[this.at] === "]") {
-      this.at++;
-      return items;
-    }
-    for (;;) {
-      items.push(this.readValue());
-      this.skipSpace();
-      const c = this.text[this.at++];
-      if (c === "]") return items;
-      if (c !== ",") this.fail("Expected ',' or ']'");
-    }
-  }
-
-  private readObject(): Map<string, JsonValue> {
-    this.at++;
-    const entries = new Map<string, JsonValue>();
-    this.skipSpace();
-    if (this.text[this.at] === "}") {
-      this.at++;
-      return entries;
-    }
-    for (;;) {
-      this.skipSpace();
-      if (this.text[this.at] !== '"') this.fail("Expected a key");
-      const key = this.readString();
-      this.skipSpace();
-      if (this.text[this.at++] !== ":") this.fail("Expected ':'");
-      // A repeated key keeps its first place and takes the later value.
-      entries.set(key, this.readValue());
-      this.skipSpace();
-      const c = this.text[this.at++];
-      if (c === "}") return entries;
-      if (c !== ",") this.fail("Expected ',' or '}'");
-    }
-  }
 }
 
 /** Reads one JSON document; fails with a format error on anything that is not strict JSON. */
@@ -177,14 +205,38 @@ export function readJson(text: string): JsonValue {
   return new Reader(text).readDocument();
 }
 
-/** A readable text form of a decoded value: `{isEnabled: true, interstitialDelay: 60000}`. */
+/**
+ * A readable text form of a decoded value: `{isEnabled: true, interstitialDelay: 60000}`.
+ * Printed from a list of what is still to come (texts print as they stand, so the brackets and
+ * separators go on it as texts), so that any depth prints.
+ */
 export function describeJson(value: JsonValue): string {
-  if (value === null) return "null";
-  if (typeof value === "string") return value;
-  if (typeof value === "boolean" || value instanceof JsonNumber) return String(value);
-  if (value instanceof Map) {
-    const parts = [...value].map(([key, item]) => `${key}: ${describeJson(item)}`);
-    return `{${parts.join(", ")}}`;
+  const out: string[] = [];
+  const pending: JsonValue[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop() as JsonValue;
+    if (item === null) {
+      out.push("null");
+    } else if (typeof item === "string") {
+      out.push(item);
+    } else if (typeof item === "boolean" || item instanceof JsonNumber) {
+      out.push(String(item));
+    } else if (item instanceof Map) {
+      const entries = [...item];
+      pending.push("}");
+      for (let i = entries.length - 1; i >= 0; i--) {
+        pending.push(entries[i][1], `${i > 0 ? ", " : ""}${entries[i][0]}: `);
+      }
+      pending.push("{");
+    } else {
+      const items = item as readonly JsonValue[];
+      pending.push("]");
+      for (let i = items.length - 1; i >= 0; i--) {
+        pending.push(items[i]);
+        if (i > 0) pending.push(", ");
+      }
+      pending.push("[");
+    }
   }
-  return `[${(value as readonly JsonValue[]).map(describeJson).join(", ")}]`;
+  return out.join("");
 }

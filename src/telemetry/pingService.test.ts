@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ServiceSettings } from "../app/config/records";
 import type { ScriptedReply } from "../platform/http/fake";
-import { PingService, pingIntervalMs } from "./pingService";
+import { maxPingReplyBytes, PingService, pingIntervalMs, pingTimeoutMs } from "./pingService";
 import {
   appKey,
   installTelemetryFakes,
@@ -232,6 +232,30 @@ describe("ping replies", () => {
       printed: ["{isEnabled: false, x: \u0080}"],
     })),
     {
+      name: "a body over the size a reply may have",
+      reply: json(`{"isEnabled":false}${" ".repeat(maxPingReplyBytes)}`),
+      isEnabled: true,
+      delays: [],
+      splash: [],
+      printed: [/^FormatException: .*larger than/],
+    },
+    {
+      name: "a body of the largest size a reply may have",
+      reply: json(`{"isEnabled":false}`.padEnd(maxPingReplyBytes)),
+      isEnabled: false,
+      delays: [],
+      splash: [],
+      printed: ["{isEnabled: false}"],
+    },
+    {
+      name: "a body nested thousands deep",
+      reply: json(`{"x":${"[".repeat(5000)}${"]".repeat(5000)},"isEnabled":false}`),
+      isEnabled: false,
+      delays: [],
+      splash: [],
+      printed: [`{x: ${"[".repeat(5000)}${"]".repeat(5000)}, isEnabled: false}`],
+    },
+    {
       name: "a network failure",
       reply: new TypeError("Failed to fetch"),
       isEnabled: true,
@@ -352,6 +376,39 @@ describe("ping cycle", () => {
       ["1", "0"],
       ["0", "0"],
     ]);
+    expectOneTimer();
+  });
+
+  it("ends a request that never completes after its time-out, as a failure, and pings again later", async () => {
+    answerWith(() => new Promise<ScriptedReply>(() => {}));
+    start();
+    await settle();
+    fakes.clock.advance(pingTimeoutMs - 1);
+    await settle();
+    expect(printedAfterUrl()).toEqual([]);
+    fakes.clock.advance(1);
+    await settle();
+    expect(printedAfterUrl()).toEqual([expect.stringMatching(/^TimeoutException: /)]);
+    expect(fakes.http).toMatchObject({ createdClients: 2, openClients: 1 });
+    expectOneTimer();
+    fakes.clock.advance(pingIntervalMs);
+    await settle();
+    expect(requestedUrls(fakes).map(flags)).toEqual([
+      ["1", "0"],
+      ["0", "0"],
+    ]);
+  });
+
+  it("ends every overlapping request that never completes, leaving one timer", async () => {
+    answerWith(() => new Promise<ScriptedReply>(() => {}));
+    start();
+    fakes.lifecycle.emit("resumed");
+    fakes.lifecycle.emit("resumed");
+    await settle();
+    fakes.clock.advance(pingTimeoutMs);
+    await settle();
+    expect(printedAfterUrl()).toEqual(Array(3).fill(expect.stringMatching(/^TimeoutException: /)));
+    expect(fakes.http.openClients).toBe(1);
     expectOneTimer();
   });
 

@@ -12,6 +12,18 @@ import { SingleSubscriptionController, StateError } from "./streamController";
 
 /** Time from the end of one ping to the next. */
 export const pingIntervalMs = 30 * 60 * 1000;
+/** The longest a ping's request may take, from sending it to the end of the reply's body. */
+export const pingTimeoutMs = 15 * 1000;
+/** The largest reply body read: a reply is one small object. */
+export const maxPingReplyBytes = 16 * 1024;
+
+/** A ping that got no complete reply in time; fails the ping like any other failure. */
+export class PingTimeoutError extends Error {
+  constructor() {
+    super(`No complete reply to the ping within ${pingTimeoutMs} ms`);
+    this.name = "TimeoutException";
+  }
+}
 
 function nowMsText(): string {
   return String(Math.trunc(platform().clock.nowMicros() / 1000));
@@ -121,10 +133,15 @@ export class PingService {
     ]);
     platform().log.console(`Ping url -> ${url.href}`);
     const client = platform().http.createClient();
+    const abort = new AbortController();
+    const timeout = platform().clock.setTimer(pingTimeoutMs, () =>
+      abort.abort(new PingTimeoutError()),
+    );
     let response: HttpResponse;
     try {
-      response = await client.get(url);
+      response = await client.get(url, { signal: abort.signal, maxBodyBytes: maxPingReplyBytes });
     } finally {
+      timeout.cancel();
       client.close();
     }
     const reply = readJson(decodeBody(response.bodyBytes, response.headers["content-type"]));

@@ -60,21 +60,6 @@ describe("simulated ad network", () => {
     expect(status?.adapterStatuses.size).toBe(adapters);
   });
 
-  it("shows a filled interstitial as a marked dialog whose close button dismisses it", () => {
-    const { ad } = loadInterstitial("interstitial=fill");
-    expect(ad?.responseInfo?.mediationAdapterClassName).toBe("SimulatedAdapter");
-    const events = watchFullScreen(ad!);
-    void ad!.show();
-    vi.advanceTimersByTime(0);
-    const dialog = document.querySelector<HTMLElement>(
-      '[role="dialog"][aria-label="Test interstitial ad"]',
-    );
-    expect(dialog?.textContent).toContain("Test ad");
-    dialog?.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]')?.click();
-    expect(events).toEqual(["impression", "dismissed"]);
-    expect(document.body.childElementCount).toBe(0);
-  });
-
   it.each([
     ["interstitial=fail", true, []],
     ["interstitial=failShow", false, ["failedToShow"]],
@@ -135,4 +120,101 @@ describe("simulated ad network", () => {
     expect(dismissed).toBe(true);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
+});
+
+describe("simulated interstitial on screen", () => {
+  /** A page beneath with a focused button and a part that was inert already. */
+  function pageBeneath() {
+    const main = document.createElement("main");
+    const button = document.createElement("button");
+    main.append(button);
+    const covered = document.createElement("div");
+    covered.setAttribute("inert", "");
+    document.body.append(main, covered);
+    button.focus();
+    return { main, button, covered };
+  }
+
+  /** Shows a loaded interstitial; from here on the timers are real, as history traversal needs. */
+  function showInterstitial() {
+    const { ad } = loadInterstitial("interstitial=fill");
+    const events = watchFullScreen(ad!);
+    vi.useRealTimers();
+    history.pushState({ page: 1 }, ""); // the top entry, with nothing ahead of it
+    const entries = history.length;
+    void ad!.show();
+    const dialog = document.querySelector<HTMLElement>(
+      '[role="dialog"][aria-label="Test interstitial ad"]',
+    )!;
+    const close = dialog.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]')!;
+    return { events, dialog, close, entries };
+  }
+
+  /** The states of the next popstate events, collected until the history has been quiet a while. */
+  async function traversals(): Promise<unknown[]> {
+    const states: unknown[] = [];
+    const listener = (event: PopStateEvent) => states.push(event.state);
+    window.addEventListener("popstate", listener);
+    await vi.waitFor(() => expect(states.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    window.removeEventListener("popstate", listener);
+    return states;
+  }
+
+  it("is a marked dialog that takes the focus, keeps it on Tab, and leaves nothing beneath usable", () => {
+    const beneath = pageBeneath();
+    const { dialog, close } = showInterstitial();
+    expect(dialog.textContent).toContain("Test ad");
+    expect(document.activeElement).toBe(close);
+    expect([beneath.main, beneath.covered].map((e) => e.hasAttribute("inert"))).toEqual([
+      true,
+      true,
+    ]);
+    expect(dialog.hasAttribute("inert")).toBe(false);
+    // From the close button, and from the body (where a tap on the backdrop leaves the focus).
+    for (const [from, shiftKey] of [
+      [close, false],
+      [close, true],
+      [document.body, false],
+    ] as const) {
+      const tab = new KeyboardEvent("keydown", {
+        key: "Tab",
+        shiftKey,
+        bubbles: true,
+        cancelable: true,
+      });
+      from.dispatchEvent(tab);
+      expect(tab.defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(close);
+    }
+  });
+
+  it.each([
+    ["a back press", () => history.back()],
+    [
+      "its close button, tapped twice",
+      (close: HTMLButtonElement) => [close.click(), close.click()],
+    ],
+  ])(
+    "closed by %s: one step back to the page's own entry, then dismissed",
+    async (_how, closeBy) => {
+      const beneath = pageBeneath();
+      const { events, dialog, close, entries } = showInterstitial();
+      // An entry of its own, with the page's state, so the page's history mapping sees no move.
+      expect([history.length, history.state]).toEqual([entries + 1, { page: 1 }]);
+      await vi.waitFor(() => expect(events).toEqual(["impression"]));
+
+      const stepped = traversals();
+      closeBy(close);
+      expect(events).toEqual(["impression"]);
+      expect(await stepped).toEqual([{ page: 1 }]);
+      expect(events).toEqual(["impression", "dismissed"]);
+      expect(dialog.isConnected).toBe(false);
+      expect([beneath.main, beneath.covered].map((e) => e.hasAttribute("inert"))).toEqual([
+        false,
+        true,
+      ]);
+      expect(document.activeElement).toBe(beneath.button);
+    },
+  );
 });

@@ -18,6 +18,7 @@ import type {
   ResponseInfo,
 } from "../ports";
 import type { SimulationSettings } from "../simulation";
+import { holdScreen } from "./fullScreen";
 
 type AdSimulation = Pick<
   SimulationSettings,
@@ -199,12 +200,13 @@ class SimulatedInterstitial extends SimulatedAd implements InterstitialAd {
     );
     close.type = "button";
     close.setAttribute("aria-label", "Close ad");
-    close.addEventListener("click", () => {
+    node.append(close, testAdBadge(), element("div", {}, "Simulated interstitial"));
+    document.body.appendChild(node);
+    const screen = holdScreen(node, close, () => {
       node.remove();
       callbacks()?.onAdDismissedFullScreenContent(this);
     });
-    node.append(close, testAdBadge(), element("div", {}, "Simulated interstitial"));
-    document.body.appendChild(node);
+    close.addEventListener("click", () => screen.leave());
     later(0, () => callbacks()?.onAdImpression(this));
   }
 }

@@ -5,7 +5,7 @@ describe("browser analytics", () => {
   it("writes each event to the console and posts nothing without a collector", async () => {
     const sink = { log: vi.fn() };
     const fetchFn = vi.fn();
-    const analytics = new BrowserAnalytics({ analyticsCollector: undefined }, sink, fetchFn);
+    const analytics = new BrowserAnalytics(undefined, sink, fetchFn);
     analytics.buildAgent("ANDROIDKEY", "IOSKEY");
     await expect(analytics.logEvent("v3-navigation", { to: "WebViewActivity" })).resolves.toBe(
       analyticsRecorded,
@@ -27,11 +27,7 @@ describe("browser analytics", () => {
     ],
   ])("posts to the collector and answers %s without failing", async (_name, reply, status) => {
     const fetchFn = vi.fn(reply);
-    const analytics = new BrowserAnalytics(
-      { analyticsCollector: "http://127.0.0.1:9/c" },
-      { log: () => {} },
-      fetchFn,
-    );
+    const analytics = new BrowserAnalytics("http://127.0.0.1:9/c", { log: () => {} }, fetchFn);
     await expect(analytics.logEvent("v3-app-launch", { projectId: "1" })).resolves.toBe(status);
     expect(fetchFn).toHaveBeenCalledWith(
       "http://127.0.0.1:9/c",

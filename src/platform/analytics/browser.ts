@@ -1,5 +1,4 @@
 import type { AnalyticsPort } from "../ports";
-import type { SimulationSettings } from "../simulation";
 
 export interface AnalyticsCall {
   method: keyof AnalyticsPort;
@@ -12,17 +11,17 @@ export const analyticsCollectorFailed = 1;
 
 /**
  * A stand-in for the analytics SDK: records the calls, writes each event to the console as
- * "analytics <name> <parameters as JSON>", and POSTs events to a collector when one is set.
+ * "analytics <name> <parameters as JSON>", and POSTs events to a collector when the build names one.
  */
 export class BrowserAnalytics implements AnalyticsPort {
   /** The set-up calls, in order (the keys are not kept). */
   readonly calls: AnalyticsCall[] = [];
 
   constructor(
-    settings: Pick<SimulationSettings, "analyticsCollector">,
+    /** The address events are posted to; none posts nothing. */
+    private readonly collector: string | undefined,
     private readonly sink: Pick<Console, "log"> = console,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
-    private readonly collector = settings.analyticsCollector,
   ) {}
 
   buildAgent(_androidKey: string, _iosKey: string): void {

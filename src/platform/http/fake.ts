@@ -1,6 +1,7 @@
 import type { CallJournal } from "../callJournal";
-import type { HttpClient, HttpPort, HttpResponse } from "../ports";
+import type { HttpClient, HttpPort, HttpRequestOptions, HttpResponse } from "../ports";
 import { ClientClosedError } from "./closedClient";
+import { checkBodyLength } from "./replyLimit";
 
 /** A scripted reply: status, headers (any case) and a body as text (UTF-8) or bytes. */
 export interface ScriptedReply {
@@ -24,7 +25,8 @@ export interface RecordedRequest {
 /**
  * HTTP with replies scripted per URL: `reply(matcher, script)` answers requests whose URL
  * starts with the text (or matches the pattern or function); the latest matching script wins.
- * A request nothing matches fails like a network error.
+ * A request nothing matches fails like a network error. The request's signal and body limit
+ * act as in the browser: an abort fails a request still waiting for its script's reply.
  */
 export class FakeHttp implements HttpPort {
   readonly requests: RecordedRequest[] = [];
@@ -52,11 +54,13 @@ export class FakeHttp implements HttpPort {
     const id = ++this.clientsCreated;
     let closed = false;
     return {
-      get: async (url) => {
+      get: async (url, options = {}) => {
         if (closed) throw new ClientClosedError();
         this.requests.push({ url, client: id });
         this.journal?.record(`http.get ${url.href}`);
-        return this.answer(url);
+        const response = await untilAborted(this.answer(url), options.signal);
+        checkBodyLength(response.bodyBytes.length, options.maxBodyBytes);
+        return response;
       },
       close: () => {
         if (!closed) this.clientsClosed++;
@@ -73,6 +77,17 @@ export class FakeHttp implements HttpPort {
     if (outcome instanceof Error) throw outcome;
     return toResponse(outcome);
   }
+}
+
+/** The answer, or a failure with the signal's reason once it aborts. */
+function untilAborted<T>(answer: Promise<T>, signal: HttpRequestOptions["signal"]): Promise<T> {
+  if (signal === undefined) return answer;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(signal.reason);
+    if (signal.aborted) abort();
+    signal.addEventListener("abort", abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
+  });
 }
 
 function matches(matcher: Matcher, url: URL): boolean {
