@@ -12,6 +12,9 @@ test("the launch screen gives way to the dashboard without console errors", asyn
 for (const { languages, dir, lang } of [
   { languages: ["iw-IL", "en-US"], dir: "rtl", lang: /^he/ },
   { languages: ["de-DE", "he-IL"], dir: "ltr", lang: /^en-US$/ },
+  { languages: ["heb-IL"], dir: "ltr", lang: /^en-US$/ },
+  { languages: ["ara"], dir: "ltr", lang: /^en-US$/ },
+  { languages: ["pes-IR"], dir: "ltr", lang: /^en-US$/ },
 ]) {
   test.describe(`with the browser languages ${languages.join(", ")}`, () => {
     test.use({ locale: languages[0] });
