@@ -208,6 +208,21 @@ describe("ThemeScope", () => {
   });
 });
 
+function LocalizedProbe() {
+  const { textTheme, primaryTextTheme } = useTheme();
+  return (
+    <output>
+      {JSON.stringify([
+        textTheme.titleLarge,
+        textTheme.titleMedium?.letterSpacing,
+        textTheme.headlineLarge,
+        primaryTextTheme.titleLarge?.letterSpacing,
+        primaryTextTheme.titleLarge?.color,
+      ])}
+    </output>
+  );
+}
+
 describe("the 2018 geometry under the text themes", () => {
   const light = (fontSize: number) =>
     new TextStyle({ fontFamily: "Roboto", fontSize, fontWeight: 300, color: black });
@@ -216,21 +231,6 @@ describe("the 2018 geometry under the text themes", () => {
     textTheme: new TextTheme({ titleLarge: light(20), titleMedium: light(16) }),
     primaryTextTheme: new TextTheme({ titleLarge: light(20).recolored(white) }),
   });
-
-  function LocalizedProbe() {
-    const { textTheme, primaryTextTheme } = useTheme();
-    return (
-      <output>
-        {JSON.stringify([
-          textTheme.titleLarge,
-          textTheme.titleMedium?.letterSpacing,
-          textTheme.headlineLarge,
-          primaryTextTheme.titleLarge?.letterSpacing,
-          primaryTextTheme.titleLarge?.color,
-        ])}
-      </output>
-    );
-  }
 
   const shown = (languageCode: string, theme = configured) => {
     render(
