@@ -22,7 +22,7 @@ function LeadingIcon({ icon, color }: { icon: IconData; color: number | undefine
   const iconTheme = useTheme().iconTheme;
   const size = iconTheme.size ?? DEFAULT_ICON_SIZE;
   return (
-    <ListItemIcon style={{ minWidth: MIN_LEADING_WIDTH, marginRight: TITLE_GAP }}>
+    <ListItemIcon style={{ minWidth: MIN_LEADING_WIDTH, marginInlineEnd: TITLE_GAP }}>
       <span
         style={{ minWidth: size + 5, display: "inline-flex", alignItems: "center" }}
         data-leading-box=""
