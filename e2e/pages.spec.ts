@@ -97,7 +97,70 @@ test.describe("dashboard", () => {
   });
 });
 
+/** The box (to 0.01 px) and letter spacing of each element `locator` finds. */
+function geometry(locator: Locator) {
+  return locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      const r = element.getBoundingClientRect();
+      const round = (value: number) => Math.round(value * 100) / 100;
+      return {
+        x: round(r.x),
+        y: round(r.y),
+        width: round(r.width),
+        height: round(r.height),
+        letterSpacing: getComputedStyle(element).letterSpacing,
+      };
+    }),
+  );
+}
+
+test.describe("app bar", () => {
+  test("draws its icons at the icon theme's 20 in 48 by 48 buttons, its title spaced 0.15", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await tile(page, "Boston, MA").click();
+    const toolbar = topWebViewPage(page).locator("[data-toolbar]");
+    await expect(toolbar.getByText("Boston, MA")).toBeVisible();
+    await page.waitForTimeout(500); // the page's entrance
+    const [back, about] = await geometry(toolbar.locator("button"));
+    // The leading control sits in its 56-wide slot, the action at the end of the row.
+    expect(back).toMatchObject({ x: 4, y: 4, width: 48, height: 48 });
+    expect(about).toMatchObject({ x: 312, y: 4, width: 48, height: 48 });
+    const icons = await geometry(toolbar.locator("button .tk-icon"));
+    expect(icons.map(({ x, y, width, height }) => ({ x, y, width, height }))).toEqual([
+      { x: 18, y: 18, width: 20, height: 20 },
+      { x: 326, y: 18, width: 20, height: 20 },
+    ]);
+    const [title] = await geometry(toolbar.getByText("Boston, MA").locator(".."));
+    expect(title).toMatchObject({ x: 72, letterSpacing: "0.15px" });
+  });
+});
+
 test.describe("side drawer", () => {
+  test("puts row titles at 72 and keeps a line for the empty subtitle", async ({ page }) => {
+    await openApp(page);
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    const drawer = page.locator("[data-app-drawer]");
+    await expect(drawer.getByText("Header Title")).toBeVisible();
+    await page.waitForTimeout(400);
+    const titles = await geometry(drawer.locator("[data-drawer-row] .MuiListItemText-primary"));
+    for (const title of titles) expect(title).toMatchObject({ x: 72, letterSpacing: "0.15px" });
+    const leading = await geometry(drawer.locator("[data-leading-box]"));
+    for (const box of leading) expect(box).toMatchObject({ x: 16, width: 25 });
+
+    // Header: 161 high; its content ends 8 above its bottom line, the subtitle one 16-pixel line.
+    const [header] = await geometry(drawer.locator("[data-drawer-header]"));
+    const [headerTitle, subtitle] = await geometry(
+      drawer.locator("[data-drawer-header] > div > div"),
+    );
+    expect(header.height).toBe(161);
+    expect(subtitle.height).toBeCloseTo(18.75, 0);
+    expect(subtitle.y + subtitle.height).toBeCloseTo(152, 0);
+    expect(headerTitle.y + headerTitle.height).toBeCloseTo(subtitle.y, 0);
+    expect(headerTitle.y).toBeCloseTo(105, 0);
+  });
+
   test("lists its rows in order and its About row opens the About page", async ({ page }) => {
     const session = await openApp(page);
     await page.getByRole("button", { name: "Open navigation menu" }).click();

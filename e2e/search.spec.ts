@@ -25,4 +25,27 @@ test.describe("search overlay and language selector", () => {
     await expect(aboutPage(page)).toBeVisible();
     await expectDormant(page, aboutPage(page));
   });
+
+  test("a closed bar leaves nothing to tab to and nothing to announce", async ({ page }) => {
+    await openApp(page);
+    await tile(page, "Boston, MA").click();
+    const city = topWebViewPage(page);
+    await expect(city).toBeVisible();
+    await expect(city.locator("[data-search-overlay-bar] input")).toHaveCount(1);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const focused: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press("Tab");
+      focused.push(
+        await page.evaluate(() => {
+          const element = document.activeElement;
+          return `${element?.tagName.toLowerCase()} ${element?.getAttribute("aria-label") ?? ""}`;
+        }),
+      );
+    }
+    // The toolbar's two buttons, then the page's web view: none of the bar's controls.
+    expect(focused).toEqual(["button Back", "button About", "iframe "]);
+    await expect(city.getByRole("textbox")).toHaveCount(0);
+    await expect(city.getByRole("button")).toHaveCount(2);
+  });
 });

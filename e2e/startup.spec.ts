@@ -9,14 +9,23 @@ test("the launch screen gives way to the dashboard without console errors", asyn
   expect(errors).toEqual([]);
 });
 
-for (const { languages, dir, lang } of [
-  { languages: ["iw-IL", "en-US"], dir: "rtl", lang: /^he/ },
-  { languages: ["de-DE", "he-IL"], dir: "ltr", lang: /^en-US$/ },
+const englishDrawerButton = "Open navigation menu";
+
+for (const { languages, dir, lang, drawerButton } of [
+  { languages: ["iw-IL", "en-US"], dir: "rtl", lang: /^he/, drawerButton: "פתיחה של תפריט הניווט" },
+  { languages: ["ar-EG"], dir: "rtl", lang: /^ar-EG$/, drawerButton: "فتح قائمة التنقل" },
+  { languages: ["fa-IR"], dir: "rtl", lang: /^fa-IR$/, drawerButton: "باز کردن منوی پیمایش" },
+  { languages: ["ps-AF"], dir: "rtl", lang: /^ps-AF$/, drawerButton: "د پرانیستی نیینګ مینو" },
+  { languages: ["ur-PK"], dir: "rtl", lang: /^ur-PK$/, drawerButton: "نیویگیشن مینو کھولیں" },
+  { languages: ["de-DE", "he-IL"], dir: "ltr", lang: /^en-US$/, drawerButton: englishDrawerButton },
+  { languages: ["heb-IL"], dir: "ltr", lang: /^en-US$/, drawerButton: englishDrawerButton },
+  { languages: ["ara"], dir: "ltr", lang: /^en-US$/, drawerButton: englishDrawerButton },
+  { languages: ["pes-IR"], dir: "ltr", lang: /^en-US$/, drawerButton: englishDrawerButton },
 ]) {
   test.describe(`with the browser languages ${languages.join(", ")}`, () => {
     test.use({ locale: languages[0] });
 
-    test(`the document is ${dir}`, async ({ page }) => {
+    test(`the document is ${dir} and the toolkit speaks its language`, async ({ page }) => {
       await page.addInitScript((list) => {
         Object.defineProperty(navigator, "languages", { get: () => list });
       }, languages);
@@ -24,6 +33,7 @@ for (const { languages, dir, lang } of [
       const html = page.locator("html");
       await expect(html).toHaveAttribute("dir", dir);
       await expect(html).toHaveAttribute("lang", lang);
+      await expect(page.getByRole("button", { name: drawerButton, exact: true })).toBeVisible();
     });
   });
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ActivityEntry } from "../app/config/entries";
 import { PageOverlayIdle } from "../pages/search/pageOverlay";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
+import { useLocalizations } from "../toolkit/localizations";
 import { useHolderState } from "../toolkit/useHolderState";
 import { AppRoot } from "./AppRoot";
 import { buildAppConfig } from "./config/generated";
@@ -29,8 +30,9 @@ function StubPage({ label }: { label: string }) {
   probe.log.push(`build ${label}`);
   const overlay = useHolderState(usePageOverlayHolder());
   const status = useHolderState(useRouteStatusHolder());
+  const backLabel = useLocalizations().backButtonTooltip;
   return (
-    <div data-testid="page">
+    <div data-testid="page" data-back-label={backLabel}>
       {label}; overlay idle: {String(overlay instanceof PageOverlayIdle)}; status text:{" "}
       {String(status.text)}
     </div>
@@ -95,15 +97,20 @@ describe("AppRoot", () => {
   });
 
   it.each([
-    [[{ languageCode: "iw", countryCode: "IL" }], "he-IL", "rtl"],
-    [[{ languageCode: "de", countryCode: "DE" }], "en-US", "ltr"],
-  ])("titles the document and lays it out for the locales %j", (locales, lang, dir) => {
-    fake.fakes.locales.locales = locales;
-    renderRoot(configWith([entry(dashboardRoute, "dashboard")]));
-    expect(document.title).toBe("Orvandel");
-    expect(document.documentElement.lang).toBe(lang);
-    expect(document.documentElement.dir).toBe(dir);
-  });
+    [[{ languageCode: "iw", countryCode: "IL" }], "he-IL", "rtl", "הקודם"],
+    [[{ languageCode: "ur", countryCode: "PK" }], "ur-PK", "rtl", "پیچھے"],
+    [[{ languageCode: "de", countryCode: "DE" }], "en-US", "ltr", "Back"],
+  ])(
+    "titles the document, lays it out and words the toolkit's texts for the locales %j",
+    (locales, lang, dir, back) => {
+      fake.fakes.locales.locales = locales;
+      renderRoot(configWith([entry(dashboardRoute, "dashboard")]));
+      expect(document.title).toBe("Orvandel");
+      expect(document.documentElement.lang).toBe(lang);
+      expect(document.documentElement.dir).toBe(dir);
+      expect(screen.getByTestId("page").dataset.backLabel).toBe(back);
+    },
+  );
 
   it("removes the launch screen after the first frame", () => {
     vi.useFakeTimers();

@@ -9,6 +9,7 @@ import {
 } from "../navigation/routeObservers";
 import type { DeviceLocale } from "../platform/ports";
 import { PingService } from "../telemetry/pingService";
+import { LocalizationsScope } from "../toolkit/localizations";
 import {
   Navigator,
   type NavigatorObserver,
@@ -23,7 +24,12 @@ import { CrashNavigatorObserver } from "./crashNavigatorObserver";
 import { removeLaunchScreen } from "./launchScreen";
 import { PageOverlayScope, RouteStatusScope, useRouteStatusHolder } from "./rootValues";
 import { StartupPromptView } from "./startupPrompt";
-import { languageTagOf, resolveSupportedLocales, textDirectionOf } from "./supportedLocales";
+import {
+  canonicalLanguageOf,
+  languageTagOf,
+  resolveSupportedLocales,
+  textDirectionOf,
+} from "./supportedLocales";
 
 /** Route name to page builder; the last entry with a route wins. */
 function buildRouteTable(config: AppConfig): Map<string, RouteBuilder> {
@@ -77,11 +83,13 @@ function AppView(): ReactNode {
     return built;
   });
   return (
-    <ThemeScope theme={config.theme}>
-      <StartupPromptView navigatorKey={app.navigator}>
-        <NavigatorView navigator={app.navigator} />
-      </StartupPromptView>
-    </ThemeScope>
+    <LocalizationsScope languageCode={canonicalLanguageOf(app.locale)}>
+      <ThemeScope theme={config.theme}>
+        <StartupPromptView navigatorKey={app.navigator}>
+          <NavigatorView navigator={app.navigator} />
+        </StartupPromptView>
+      </ThemeScope>
+    </LocalizationsScope>
   );
 }
 

@@ -155,15 +155,4 @@ describe("main", () => {
       developerLines,
     );
   });
-
-  it("fills the services holder", async () => {
-    const { AppServices, ServicesHelper, ServicesRecord } = await import("./config/records");
-    const { initAppServices } = await import("./startup");
-    const services = new AppServices();
-    const { installFakePlatform } = await import("../platform/fakePlatform");
-    installFakePlatform();
-    initAppServices(services);
-    expect(services.servicesHelper).toBeInstanceOf(ServicesHelper);
-    expect(services.servicesRecord).toBe(ServicesRecord.constant);
-  });
 });

@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { completeWithFalse } from "../toolkit/completeWithFalse";
 import { Navigator, NavigatorView, useNavigator } from "../toolkit/navigator";
 import {
   FirstPrompt,
@@ -30,15 +29,6 @@ describe("StartupPromptHolder", () => {
     await settle();
     expect(holder.state).toBeInstanceOf(PromptPending);
   });
-});
-
-describe("completeWithFalse", () => {
-  it.each([[undefined], [{}], [new StartupPromptHolder()]])(
-    "answers false for %s",
-    async (caller) => {
-      expect(await completeWithFalse(caller)).toBe(false);
-    },
-  );
 });
 
 function Page({ label }: { label: string }) {

@@ -51,6 +51,9 @@ describe("resolveSupportedLocales", () => {
     ],
     ["Yiddish by its deprecated code is not one of the five", [locale("ji")], enUS, "en-US", "ltr"],
     ["no device locale", [], enUS, "en-US", "ltr"],
+    ["Hebrew by its three-letter code is not aliased", [locale("heb", "IL")], enUS, "en-US", "ltr"],
+    ["Arabic by its three-letter code", [locale("ara")], enUS, "en-US", "ltr"],
+    ["Iranian Persian by its own code", [locale("pes", "IR")], enUS, "en-US", "ltr"],
   ])("%s", (_name, device, expected, tag, direction) => {
     fake.fakes.locales.locales = device;
     const supported = resolveSupportedLocales();

@@ -7,7 +7,7 @@ const rightToLeftLanguages: ReadonlySet<string> = new Set(["ar", "fa", "he", "ps
 const usEnglish: DeviceLocale = { languageCode: "en", countryCode: "US" };
 
 /** The language code with deprecated subtags replaced ("iw" becomes "he"). */
-function canonicalLanguageOf(locale: DeviceLocale): string {
+export function canonicalLanguageOf(locale: DeviceLocale): string {
   return platform().locales.canonicalLanguageCode(locale.languageCode);
 }
 

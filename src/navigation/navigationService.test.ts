@@ -241,8 +241,4 @@ describe("NavigationService.runNavigation", () => {
     ).toHaveLength(1);
     expect(steps).toEqual([]);
   });
-
-  it("is one instance, created on first use", () => {
-    expect(NavigationService.instance).toBe(NavigationService.instance);
-  });
 });

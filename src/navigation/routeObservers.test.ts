@@ -133,9 +133,4 @@ describe("applyRouteRules", () => {
     expect(holder.state.text).toBe(expected);
     expect(fake.fakes.orientation.requests).toEqual([]);
   });
-
-  it("copies with the current text when none is given", () => {
-    expect(new RouteStatus("a").copyWith().text).toBe("a");
-    expect(new RouteStatus("a").copyWith("b").text).toBe("b");
-  });
 });

@@ -42,11 +42,14 @@ describe("ActivityPage", () => {
     expect(background.style.background).toBe("rgb(203, 209, 212)");
   });
 
-  it("draws a page without a theme of its own (About) in the app theme", () => {
+  it("draws a page without a theme of its own (About) in the app theme, not the default one", () => {
     const about = testConfig().activities.find((e) => e.activity.route === "/about")!.activity;
     expect(about.theme).toBeUndefined();
     renderPage(page(about), { below: true });
-    expect(screen.getByRole("region", { name: "About page" })).toBeTruthy();
+    const region = screen.getByRole("region", { name: "About page" });
+    // The app theme's background and primary colour; the default theme has white and #6200ee.
+    expect((region.firstElementChild as HTMLElement).style.background).toBe("rgb(203, 209, 212)");
+    expect(region.querySelector("header")?.style.background).toBe("rgb(50, 80, 185)");
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { AppConfigProvider } from "../app/config/appConfigScope";
 import { buildAppConfig } from "../app/config/generated";
 import type { AppConfig } from "../app/config/records";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
+import { LocalizationsScope } from "../toolkit/localizations";
 import { Navigator, NavigatorView } from "../toolkit/navigator";
 import { ProviderScope } from "../toolkit/providers";
 import { ThemeScope } from "../toolkit/theme";
@@ -33,7 +34,7 @@ export interface RenderedPage {
  */
 export function renderPage(
   page: () => ReactNode,
-  options: { below?: boolean; topInset?: number } = {},
+  options: { below?: boolean; topInset?: number; languageCode?: string } = {},
 ): RenderedPage {
   const fake = installFakePlatform();
   fake.fakes.viewInsets.top = options.topInset ?? 0;
@@ -51,9 +52,11 @@ export function renderPage(
     <ProviderScope>
       <PageOverlayHolderScope>
         <AppConfigProvider value={cfg}>
-          <ThemeScope theme={cfg.theme}>
-            <NavigatorView navigator={navigator} browserHistory={false} />
-          </ThemeScope>
+          <LocalizationsScope languageCode={options.languageCode ?? "en"}>
+            <ThemeScope theme={cfg.theme}>
+              <NavigatorView navigator={navigator} browserHistory={false} />
+            </ThemeScope>
+          </LocalizationsScope>
         </AppConfigProvider>
       </PageOverlayHolderScope>
     </ProviderScope>

@@ -2,6 +2,8 @@ import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { iconData } from "./iconData";
 import { glyphOf, Icon, LigatureIcon } from "./icons";
+import { IconThemeData, IconThemeScope, ThemeScope, themeFromColorScheme } from "./theme";
+import { fallbackTheme } from "./theme/ThemeScope";
 
 describe("glyphOf", () => {
   it.each([
@@ -46,6 +48,54 @@ describe("Icon", () => {
       <Icon icon={iconData(0xe093, "MaterialIcons", { matchTextDirection: match })} />,
     );
     expect(container.querySelector("span")!.classList.contains("tk-icon-mirrored")).toBe(mirrored);
+  });
+});
+
+describe("icon size from the icon theme", () => {
+  const sizeIn = (tree: React.ReactNode) => {
+    const { container } = render(tree);
+    return (container.querySelector(".tk-icon") as HTMLElement).style.width;
+  };
+  const theme20 = themeFromColorScheme(fallbackTheme().colorScheme).copyWith({
+    iconTheme: new IconThemeData({ size: 20 }),
+  });
+
+  it.each<[string, React.ReactNode, string]>([
+    ["no theme: 24", <LigatureIcon key="i" name="menu" />, "24px"],
+    [
+      "the theme's icon theme",
+      <ThemeScope key="t" theme={theme20}>
+        <LigatureIcon name="menu" />
+      </ThemeScope>,
+      "20px",
+    ],
+    [
+      "an icon theme scope over the theme's",
+      <ThemeScope key="t" theme={theme20}>
+        <IconThemeScope data={new IconThemeData({ size: 18 })}>
+          <LigatureIcon name="menu" />
+        </IconThemeScope>
+      </ThemeScope>,
+      "18px",
+    ],
+    [
+      "a theme inside an icon theme scope takes its own again",
+      <IconThemeScope key="s" data={new IconThemeData({ size: 18 })}>
+        <ThemeScope theme={theme20}>
+          <LigatureIcon name="menu" />
+        </ThemeScope>
+      </IconThemeScope>,
+      "20px",
+    ],
+    [
+      "a size given wins",
+      <ThemeScope key="t" theme={theme20}>
+        <LigatureIcon name="menu" size={30} />
+      </ThemeScope>,
+      "30px",
+    ],
+  ])("%s", (_name, tree, width) => {
+    expect(sizeIn(tree)).toBe(width);
   });
 });
 

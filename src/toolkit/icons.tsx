@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { IconData } from "./iconData";
+import { useIconTheme } from "./theme/ThemeScope";
 import "./fonts.css";
 
 /**
@@ -29,7 +30,7 @@ export function glyphOf(icon: IconData): Glyph {
 }
 
 interface GlyphSize {
-  /** Size of the glyph's square, in logical pixels (default 24). */
+  /** Size of the glyph's square, in logical pixels (default: the icon theme's, else 24). */
   size?: number;
   /** CSS colour; the surrounding text colour by default. */
   color?: string;
@@ -44,9 +45,11 @@ function IconGlyph({
   glyph,
   fontFamily,
   mirrored,
-  size = 24,
+  size: givenSize,
   color,
 }: GlyphSize & { glyph: Glyph; fontFamily: string; mirrored: boolean }): ReactNode {
+  const themeSize = useIconTheme().size;
+  const size = givenSize ?? themeSize ?? 24;
   const style: CSSProperties = {
     fontFamily: `"${fontFamily}"`,
     fontSize: size,

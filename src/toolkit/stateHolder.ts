@@ -9,7 +9,7 @@ export type StateListener<S> = (state: S) => void;
  */
 export class StateHolder<S> {
   private current: S;
-  private hasEmitted = false;
+  private emitted = false;
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
 
@@ -21,6 +21,11 @@ export class StateHolder<S> {
     return this.current;
   }
 
+  /** Whether any state has been emitted since the holder was made. */
+  get hasEmitted(): boolean {
+    return this.emitted;
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }
@@ -28,8 +33,8 @@ export class StateHolder<S> {
   /** Makes `next` the state and tells the listeners; ignored once the holder is closed. */
   emit(next: S): void {
     if (this.closed) return;
-    if (this.hasEmitted && valueEquals(next, this.current)) return;
-    this.hasEmitted = true;
+    if (this.emitted && valueEquals(next, this.current)) return;
+    this.emitted = true;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
   }

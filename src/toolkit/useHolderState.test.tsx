@@ -12,11 +12,13 @@ function StateView({ holder }: { holder: StateHolder<string> }): ReactNode {
 function ListenerView({
   holder,
   onChange,
+  tellsEmittedFoundState,
 }: {
   holder: StateHolder<number>;
   onChange: (state: number) => void;
+  tellsEmittedFoundState?: boolean;
 }): ReactNode {
-  useHolderListener(holder, onChange);
+  useHolderListener(holder, onChange, { tellsEmittedFoundState });
   return null;
 }
 
@@ -40,6 +42,18 @@ describe("useHolderListener", () => {
     act(() => holder.emit(2));
     act(() => holder.emit(3));
     expect(onChange.mock.calls).toEqual([[2], [3]]);
+  });
+
+  it.each([
+    ["a holder that has emitted", true, [[1], [2]]],
+    ["a holder still in its initial state", false, [[2]]],
+  ])("asked to, is told of the state it finds in %s", (_name, emitFirst, calls) => {
+    const holder = new StateHolder(emitFirst ? 0 : 1);
+    if (emitFirst) holder.emit(1);
+    const onChange = vi.fn();
+    render(<ListenerView holder={holder} onChange={onChange} tellsEmittedFoundState />);
+    act(() => holder.emit(2));
+    expect(onChange.mock.calls).toEqual(calls);
   });
 });
 

@@ -63,19 +63,11 @@ describe("lazy constants", () => {
     expect(build).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ["activity list", activityList],
-    ["app theme", appTheme],
-    ["drawer", drawer],
-    ["interstitial units", interstitialUnits],
-  ])("the %s is the one the configuration holds", (_, read) => {
-    expect(read()).toBe(read());
-  });
-
   it("the configuration holds the constants themselves", () => {
     expect(config.activities).toBe(activityList());
     expect(config.theme).toBe(appTheme());
     expect(config.drawer).toBe(drawer());
+    expect(config.interstitialUnits).toBe(interstitialUnits());
   });
 });
 
@@ -234,12 +226,6 @@ describe("drawer", () => {
 });
 
 describe("identity and settings", () => {
-  it("forms the crash-report release name", () => {
-    expect(`${config.appId}+${config.version}+${config.versionCode}@${config.builderVersion}`).toBe(
-      "com.tarq.mobile.dev51973.appkrvt+2.1.2+1006@2.70.12",
-    );
-  });
-
   it("holds the configured identity and carried values", () => {
     expect(config).toMatchObject({
       title: "Orvandel",

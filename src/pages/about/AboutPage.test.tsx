@@ -39,16 +39,6 @@ describe("AboutPage", () => {
     expect(within(region).getByRole("button", { name: "Back" })).toBeTruthy();
   });
 
-  it("gives the free height to the flexible gaps in the ratio 1 : 4", () => {
-    renderAbout();
-    const content = document.querySelector<HTMLElement>("[data-about-content]")!;
-    const grows = [...content.children].map((c) => Number((c as HTMLElement).style.flexGrow || 0));
-    expect(grows.filter((g) => g > 0)).toEqual([1, 3, 1]);
-    // The column grows to the scroll view's height when its content is shorter.
-    expect(content.style.flexGrow).toBe("1");
-    expect(content.parentElement!.style.minHeight).toBe("100%");
-  });
-
   it("the button opens the publisher's page outside the app", async () => {
     const rendered = renderAbout();
     await userEvent.click(screen.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }));

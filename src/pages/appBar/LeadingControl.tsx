@@ -2,6 +2,7 @@
 // button when the page's route can be popped, else nothing.
 import type { ReactNode } from "react";
 import { LigatureIcon } from "../../toolkit/icons";
+import { useLocalizations } from "../../toolkit/localizations";
 import { IconButton } from "../../toolkit/material";
 import { useNavigator, useRouteCanPop } from "../../toolkit/navigator/hooks";
 import { usePageScaffold } from "../drawer/PageScaffold";
@@ -11,16 +12,17 @@ export function LeadingControl(): ReactNode {
   const scaffold = usePageScaffold();
   const navigator = useNavigator();
   const canPop = useRouteCanPop();
+  const texts = useLocalizations();
   let control: ReactNode = null;
   if (scaffold.hasDrawer) {
     control = (
-      <IconButton aria-label="Open navigation menu" onClick={scaffold.openDrawer}>
+      <IconButton aria-label={texts.openAppDrawerTooltip} onClick={scaffold.openDrawer}>
         <LigatureIcon name="menu" />
       </IconButton>
     );
   } else if (canPop) {
     control = (
-      <IconButton aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <IconButton aria-label={texts.backButtonTooltip} onClick={() => void navigator.maybePop()}>
         <LigatureIcon name="arrow_back" />
       </IconButton>
     );

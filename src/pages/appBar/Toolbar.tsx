@@ -2,7 +2,7 @@
 // actions, 56 high, under a bar that reserves the status-bar area above it.
 import type { ReactNode } from "react";
 import { AppBarSurface } from "../../toolkit/material";
-import { argbToCss, primarySideColor, useTheme } from "../../toolkit/theme";
+import { argbToCss, IconThemeScope, primarySideColor, useTheme } from "../../toolkit/theme";
 import { textCss } from "../textCss";
 import { DEFAULT_APP_BAR_ELEVATION } from "./appBarElevation";
 import { LeadingControl } from "./LeadingControl";
@@ -52,24 +52,26 @@ export function PageToolbar({
           opacity: toolbarOpacity,
         }}
       >
-        {showLeading && <LeadingControl />}
-        <div
-          style={{
-            ...textCss(theme.primaryTextTheme.titleLarge),
-            flex: 1,
-            minWidth: 0,
-            marginLeft: TITLE_SPACING,
-            marginRight: TITLE_SPACING,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {title}
-        </div>
-        {actions.length > 0 && (
-          <div style={{ display: "flex", alignItems: "center" }}>{actions}</div>
-        )}
+        <IconThemeScope data={theme.primaryIconTheme}>
+          {showLeading && <LeadingControl />}
+          <div
+            style={{
+              ...textCss(theme.primaryTextTheme.titleLarge),
+              flex: 1,
+              minWidth: 0,
+              marginLeft: TITLE_SPACING,
+              marginRight: TITLE_SPACING,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {title}
+          </div>
+          {actions.length > 0 && (
+            <div style={{ display: "flex", alignItems: "center" }}>{actions}</div>
+          )}
+        </IconThemeScope>
       </div>
     </AppBarSurface>
   );

@@ -3,10 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { AppBarAction } from "../../app/config/records";
 import { useNavigator } from "../../toolkit/navigator";
+import { showDialog } from "../../toolkit/navigator/dialogs";
 import { alphaOf } from "../../toolkit/theme";
 import { renderPage, testConfig } from "../pageTestSupport";
 import { appBarElevation } from "./appBarElevation";
 import { buildAppBarActions } from "./buildAppBarActions";
+import { LeadingControl } from "./LeadingControl";
 
 function makeActions(n: number, chosen: (i: number, context: unknown) => void): AppBarAction[] {
   return Array.from({ length: n }, (_, k) => ({
@@ -54,6 +56,32 @@ describe("buildAppBarActions", () => {
     act(() => AboutAction.menuItem.value({ navigator }));
     expect(navigator.top?.name).toBe("/about");
     expect(AboutAction.menuItem).toMatchObject({ height: 48, title: "About" });
+  });
+});
+
+describe("the toolkit's labels", () => {
+  it.each([
+    ["en", "Back", "Show menu", "Dismiss"],
+    ["ar", "رجوع", "عرض القائمة", "رفض"],
+    ["fa", "برگشت", "نمایش منو", "نپذیرفتن"],
+    ["he", "הקודם", "הצגת התפריט", "סגירה"],
+    ["ps", "شاته", "مینو ښودل", "رد کړه"],
+    ["ur", "پیچھے", "مینو دکھائیں", "برخاست کریں"],
+    ["de", "Back", "Show menu", "Dismiss"],
+  ])("in %s: back %s, overflow %s, dialog barrier %s", (languageCode, back, more, dismiss) => {
+    const { navigator } = renderPage(
+      () => (
+        <>
+          <LeadingControl />
+          <Bar actions={makeActions(4, () => {})} />
+        </>
+      ),
+      { below: true, languageCode },
+    );
+    expect(screen.getByRole("button", { name: back })).toBeTruthy();
+    expect(screen.getByRole("button", { name: more })).toBeTruthy();
+    act(() => void showDialog(navigator, () => <p>dialog</p>));
+    expect(document.querySelector(".tk-popup-barrier")?.getAttribute("aria-label")).toBe(dismiss);
   });
 });
 

@@ -2,6 +2,7 @@
 import { Fragment, type ReactNode } from "react";
 import type { AppBarAction, AppBarMenuItem, MenuContext } from "../../app/config/records";
 import { LigatureIcon } from "../../toolkit/icons";
+import { useLocalizations } from "../../toolkit/localizations";
 import { IconButton } from "../../toolkit/material";
 import { showMenu } from "../../toolkit/navigator/dialogs";
 import { useNavigator } from "../../toolkit/navigator/hooks";
@@ -41,6 +42,7 @@ function OverflowMenuButton({
 }): ReactNode {
   const navigator = useNavigator();
   const background = useTheme().colorScheme.background;
+  const texts = useLocalizations();
   const openMenu = async (anchor: Element): Promise<void> => {
     const chosen = await showMenu(navigator, {
       anchor,
@@ -52,7 +54,7 @@ function OverflowMenuButton({
   };
   return (
     <IconButton
-      aria-label="Show menu"
+      aria-label={texts.showMenuTooltip}
       aria-haspopup="menu"
       style={padding === undefined ? undefined : { padding }}
       onClick={(event) => void openMenu(event.currentTarget)}

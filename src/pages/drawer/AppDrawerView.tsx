@@ -88,7 +88,8 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }):
         }}
       >
         <div style={textCss(primary.headlineSmall)}>{title}</div>
-        <div style={textCss(primary.titleMedium)}>{subtitle}</div>
+        {/* An empty subtitle still takes one line of its style. */}
+        <div style={{ ...textCss(primary.titleMedium), minHeight: "1lh" }}>{subtitle}</div>
       </div>
     </div>
   );

@@ -9,16 +9,20 @@ import { Icon } from "../../toolkit/icons";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import { argbToCss, useTheme } from "../../toolkit/theme";
 import { infoIcon } from "../appBar/aboutAction";
+import { textCss } from "../textCss";
 import { openAboutFromDrawer, openDrawerEntry } from "./openDrawerEntry";
 
 const DEFAULT_ICON_SIZE = 24;
+/** A list row's leading area is at least this wide, and its title this far after it. */
+const MIN_LEADING_WIDTH = 40;
+const TITLE_GAP = 16;
 
 /** The leading icon in a box at least 5 wider than the icon. */
 function LeadingIcon({ icon, color }: { icon: IconData; color: number | undefined }): ReactNode {
   const iconTheme = useTheme().iconTheme;
   const size = iconTheme.size ?? DEFAULT_ICON_SIZE;
   return (
-    <ListItemIcon>
+    <ListItemIcon style={{ minWidth: MIN_LEADING_WIDTH, marginInlineEnd: TITLE_GAP }}>
       <span
         style={{ minWidth: size + 5, display: "inline-flex", alignItems: "center" }}
         data-leading-box=""
@@ -38,6 +42,7 @@ function DrawerRow({
   title: string;
   onTap: () => void;
 }): ReactNode {
+  const titleStyle = textCss(useTheme().textTheme.titleMedium);
   return (
     <ListItemButton
       data-drawer-row=""
@@ -46,7 +51,7 @@ function DrawerRow({
       style={{ minHeight: 56, flex: "none" }}
     >
       {leading}
-      <ListItemText primary={title} />
+      <ListItemText primary={title} slotProps={{ primary: { style: titleStyle } }} />
     </ListItemButton>
   );
 }

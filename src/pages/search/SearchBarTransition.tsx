@@ -14,7 +14,8 @@ export interface SearchBarTransitionProps {
 /**
  * Reveals its child from its start edge as it opens and hides it back as it closes. It starts
  * at zero width and runs towards `isOpen` after its first frame, so an open bar grows into
- * view and a closed one stays at zero width.
+ * view and a closed one stays at zero width. While closed its child takes no focus and is not
+ * announced.
  */
 export function SearchBarTransition({
   isOpen,
@@ -27,6 +28,8 @@ export function SearchBarTransition({
     <div
       data-search-bar-transition=""
       data-open={open ? "true" : "false"}
+      inert={!isOpen}
+      aria-hidden={isOpen ? undefined : true}
       style={{
         width: open ? fullWidth : 0,
         maxHeight: "100%",

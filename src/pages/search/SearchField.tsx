@@ -32,11 +32,16 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }):
   const state = useHolderState(holder);
   const controller = useTextController();
 
-  useHolderListener(holder, (next) => {
-    if (!(next instanceof SearchBarClosed)) return;
-    controller.set("");
-    onSearch(controller.read());
-  });
+  // A field whose code arrives after the bar was closed acts on that close all the same.
+  useHolderListener(
+    holder,
+    (next) => {
+      if (!(next instanceof SearchBarClosed)) return;
+      controller.set("");
+      onSearch(controller.read());
+    },
+    { tellsEmittedFoundState: true },
+  );
 
   const back = (): void => {
     controller.set("");

@@ -24,14 +24,14 @@ export class FocusNode {
     }
   }
 
-  /** Gives the field the input focus, now or as soon as it is attached. */
+  /**
+   * Gives the field the input focus, now or as soon as it is attached: also when the field
+   * cannot take it yet (a bar that is still closed on screen), the next attach gives it.
+   */
   requestFocus(): void {
     if (this.disposed) return;
-    if (this.element === null) {
-      this.pendingFocus = true;
-      return;
-    }
-    this.element.focus();
+    this.element?.focus();
+    this.pendingFocus = !this.hasFocus;
   }
 
   /** Takes the input focus away from the field, back to the enclosing scope. */

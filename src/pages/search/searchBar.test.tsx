@@ -53,6 +53,19 @@ describe("SearchBarHolder", () => {
     input.remove();
   });
 
+  it("gives the focus asked for while the field could not take it once the field is attached again", () => {
+    const node = new FocusNode();
+    const input = document.body.appendChild(document.createElement("input"));
+    input.disabled = true;
+    node.attach(input);
+    node.requestFocus();
+    expect(document.activeElement).not.toBe(input);
+    input.disabled = false;
+    node.attach(input);
+    expect(document.activeElement).toBe(input);
+    input.remove();
+  });
+
   it("disposes its focus node on closing and takes no more events", () => {
     const holder = new SearchBarHolder();
     const states = recordStates(holder);
@@ -142,6 +155,16 @@ describe("SearchOverlayBar", () => {
     expect(style.transition).toBe("width 400ms cubic-bezier(0.25, 0.1, 0.25, 1)");
     open();
     expect(style.width).toBe("100vw");
+  });
+
+  it("takes no focus and is not announced while closed, and does once open", () => {
+    const { view, open } = renderBar();
+    const transition = view.container.querySelector("[data-search-bar-transition]") as HTMLElement;
+    expect(transition.hasAttribute("inert")).toBe(true);
+    expect(transition.getAttribute("aria-hidden")).toBe("true");
+    open();
+    expect(transition.hasAttribute("inert")).toBe(false);
+    expect(transition.hasAttribute("aria-hidden")).toBe(false);
   });
 
   it("focuses the field when the bar opens", () => {

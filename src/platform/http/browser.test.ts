@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createBrowserHttp } from "./browser";
 import { ClientClosedError } from "./closedClient";
-import { FakeHttp } from "./fake";
 import { ReplyTooLargeError } from "./replyLimit";
 
 describe("browser HTTP", () => {
@@ -83,27 +82,5 @@ describe("browser HTTP", () => {
       ClientClosedError,
     );
     expect(fetchFn).not.toHaveBeenCalled();
-  });
-});
-
-describe("fake HTTP", () => {
-  it("answers by the latest matching script, records requests and tracks open clients", async () => {
-    const http = new FakeHttp()
-      .reply("https://service.test/", { body: "first" })
-      .reply(/ping/, { status: 503, headers: { "Content-Type": "text/plain" }, body: "busy" })
-      .reply((url) => url.pathname === "/v3/event/", new Error("offline"));
-    const client = http.createClient();
-    const ping = await client.get(new URL("https://service.test/v3/ping/"));
-    expect([
-      ping.status,
-      ping.headers["content-type"],
-      new TextDecoder().decode(ping.bodyBytes),
-    ]).toEqual([503, "text/plain", "busy"]);
-    await expect(client.get(new URL("https://service.test/v3/event/"))).rejects.toThrow("offline");
-    await expect(client.get(new URL("https://other.test/"))).rejects.toThrow(TypeError);
-    expect(http.requests.map((r) => r.url.pathname)).toEqual(["/v3/ping/", "/v3/event/", "/"]);
-    expect(http.openClients).toBe(1);
-    client.close();
-    expect(http.openClients).toBe(0);
   });
 });

@@ -24,12 +24,93 @@ export function parseLanguageTag(tag: string): DeviceLocale | undefined {
   return locale;
 }
 
-/** The language code with a deprecated subtag replaced by its current one ("iw" becomes "he"). */
+/**
+ * The deprecated language subtags of the language-subtag registry that name a preferred value,
+ * two-letter and three-letter alike. Only these are replaced: a browser's wider alias list
+ * (which also maps "heb" to "he" or "ara" to "ar") is not applied.
+ */
+const deprecatedLanguageSubtags: ReadonlyMap<string, string> = new Map([
+  ["in", "id"],
+  ["iw", "he"],
+  ["ji", "yi"],
+  ["jw", "jv"],
+  ["mo", "ro"],
+  ["aam", "aas"],
+  ["adp", "dz"],
+  ["aue", "ktz"],
+  ["ayx", "nun"],
+  ["bgm", "bcg"],
+  ["bjd", "drl"],
+  ["ccq", "rki"],
+  ["cjr", "mom"],
+  ["cka", "cmr"],
+  ["cmk", "xch"],
+  ["coy", "pij"],
+  ["cqu", "quh"],
+  ["drh", "khk"],
+  ["drw", "prs"],
+  ["gav", "dev"],
+  ["gfx", "vaj"],
+  ["ggn", "gvr"],
+  ["gti", "nyc"],
+  ["guv", "duz"],
+  ["hrr", "jal"],
+  ["ibi", "opa"],
+  ["ilw", "gal"],
+  ["jeg", "oyb"],
+  ["kgc", "tdf"],
+  ["kgh", "kml"],
+  ["koj", "kwv"],
+  ["krm", "bmf"],
+  ["ktr", "dtp"],
+  ["kvs", "gdj"],
+  ["kwq", "yam"],
+  ["kxe", "tvd"],
+  ["kzj", "dtp"],
+  ["kzt", "dtp"],
+  ["lii", "raq"],
+  ["lmm", "rmx"],
+  ["meg", "cir"],
+  ["mst", "mry"],
+  ["mwj", "vaj"],
+  ["myt", "mry"],
+  ["nad", "xny"],
+  ["ncp", "kdz"],
+  ["nnx", "ngv"],
+  ["nts", "pij"],
+  ["oun", "vaj"],
+  ["pcr", "adx"],
+  ["pmc", "huw"],
+  ["pmu", "phr"],
+  ["ppa", "bfy"],
+  ["ppr", "lcq"],
+  ["pry", "prt"],
+  ["puz", "pub"],
+  ["sca", "hle"],
+  ["skk", "oyb"],
+  ["tdu", "dtp"],
+  ["thc", "tpo"],
+  ["thx", "oyb"],
+  ["tie", "ras"],
+  ["tkk", "twm"],
+  ["tlw", "weo"],
+  ["tmp", "tyj"],
+  ["tne", "kak"],
+  ["tnf", "prs"],
+  ["tsf", "taj"],
+  ["uok", "ema"],
+  ["xba", "cax"],
+  ["xia", "acn"],
+  ["xkh", "waw"],
+  ["xsj", "suj"],
+  ["ybd", "rki"],
+  ["yma", "lrr"],
+  ["ymt", "mtm"],
+  ["yos", "zom"],
+  ["yuu", "yug"],
+]);
+
+/** The language code with a deprecated subtag replaced by its preferred one ("iw" becomes "he"). */
 export function canonicalLanguageCode(code: string): string {
-  try {
-    const [canonical] = Intl.getCanonicalLocales(code);
-    return canonical?.split("-")[0] ?? code;
-  } catch {
-    return code;
-  }
+  return deprecatedLanguageSubtags.get(code) ?? code;
 }

@@ -1,4 +1,5 @@
-// A round button around a 24 icon with 8 of padding, in the colour of the text around it.
+// A round button around an icon with 8 of padding, at least 48 by 48, in the colour of the text
+// around it.
 import type { ReactNode } from "react";
 import { InkButton, type InkButtonProps, useInkClasses } from "./InkButton";
 

@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useEffect } from "react";
+import { useLocalizations } from "../localizations";
 import { attachBrowserHistory } from "./browserHistory";
 import { NavigatorContext, RouteContext } from "./context";
 import { useNavigatorState } from "./hooks";
@@ -86,6 +87,7 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }): Re
 });
 
 function Barrier({ navigator, route }: { navigator: Navigator; route: PopupRoute }): ReactNode {
+  const texts = useLocalizations();
   const dismiss = () => {
     if (route.barrierDismissible && navigator.top === route) navigator.pop();
   };
@@ -94,7 +96,7 @@ function Barrier({ navigator, route }: { navigator: Navigator; route: PopupRoute
       type="button"
       className="tk-popup-barrier"
       tabIndex={-1}
-      aria-label="Dismiss"
+      aria-label={texts.modalBarrierDismissLabel}
       disabled={!route.barrierDismissible}
       style={{ background: route.barrierColor ?? undefined }}
       onClick={dismiss}

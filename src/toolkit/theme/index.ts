@@ -7,3 +7,4 @@ export * from "./ThemeScope";
 export * from "./textStyle";
 export * from "./textStyleCss";
 export * from "./themeData";
+export * from "./typographyGeometry";

@@ -11,6 +11,8 @@ export interface TextStyleFields {
   fontSize?: number;
   fontWeight?: number;
   fontStyle?: FontStyle;
+  /** Extra space between letters, in logical pixels. */
+  letterSpacing?: number;
 }
 
 export class TextStyle implements ValueRecord, TextStyleFields {
@@ -20,6 +22,7 @@ export class TextStyle implements ValueRecord, TextStyleFields {
   readonly fontSize?: number;
   readonly fontWeight?: number;
   readonly fontStyle?: FontStyle;
+  readonly letterSpacing?: number;
 
   constructor(init: Partial<TextStyleFields> = {}) {
     this.inherit = init.inherit ?? true;
@@ -28,6 +31,7 @@ export class TextStyle implements ValueRecord, TextStyleFields {
     this.fontSize = init.fontSize;
     this.fontWeight = init.fontWeight;
     this.fontStyle = init.fontStyle;
+    this.letterSpacing = init.letterSpacing;
   }
 
   get equalityFields(): readonly unknown[] {
@@ -38,11 +42,26 @@ export class TextStyle implements ValueRecord, TextStyleFields {
       this.fontSize,
       this.fontWeight,
       this.fontStyle,
+      this.letterSpacing,
     ];
   }
 
   copyWith(changes: Partial<TextStyleFields>): TextStyle {
     return new TextStyle({ ...this, ...changes });
+  }
+
+  /**
+   * This style with the properties that `other` sets laid over it; a style that does not
+   * inherit replaces this one whole.
+   */
+  merge(other: TextStyle | undefined): TextStyle {
+    if (other === undefined) return this;
+    if (!other.inherit) return other;
+    const set: Partial<TextStyleFields> = {};
+    for (const [key, value] of Object.entries(other) as [keyof TextStyleFields, unknown][]) {
+      if (key !== "inherit" && value !== undefined) Object.assign(set, { [key]: value });
+    }
+    return this.copyWith(set);
   }
 
   /** The same style in another colour. */
@@ -131,6 +150,16 @@ export class TextTheme implements ValueRecord {
   recolored(color: number): TextTheme {
     const fields: TextThemeFields = {};
     for (const [name, style] of this.entries()) fields[name] = style.recolored(color);
+    return new TextTheme(fields);
+  }
+
+  /** Each style of `other` laid over this theme's style of the same name (see `TextStyle.merge`). */
+  merge(other: TextTheme): TextTheme {
+    const fields: TextThemeFields = {};
+    for (const name of textStyleNames) {
+      const mine = this[name];
+      fields[name] = mine === undefined ? other[name] : mine.merge(other[name]);
+    }
     return new TextTheme(fields);
   }
 

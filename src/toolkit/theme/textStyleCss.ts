@@ -7,12 +7,19 @@ export function textStyleCss(style: TextStyle): {
   fontSize?: string;
   fontWeight?: number;
   fontStyle?: string;
+  letterSpacing?: string;
 } {
-  const css: { fontFamily?: string; fontSize?: string; fontWeight?: number; fontStyle?: string } =
-    {};
+  const css: {
+    fontFamily?: string;
+    fontSize?: string;
+    fontWeight?: number;
+    fontStyle?: string;
+    letterSpacing?: string;
+  } = {};
   if (style.fontFamily !== undefined) css.fontFamily = style.fontFamily;
   if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
   return css;
 }

@@ -1,6 +1,7 @@
 import { useTheme as useMuiTheme } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { LocalizationsScope } from "../localizations";
 import { valueEquals, valueHash } from "../valueEquality";
 import {
   BorderSide,
@@ -204,5 +205,74 @@ describe("ThemeScope", () => {
   it("gives a default theme where no scope is above", () => {
     render(<Probe />);
     expect(screen.getByText("android #6200ee")).toBeTruthy();
+  });
+});
+
+function LocalizedProbe() {
+  const { textTheme, primaryTextTheme } = useTheme();
+  return (
+    <output>
+      {JSON.stringify([
+        textTheme.titleLarge,
+        textTheme.titleMedium?.letterSpacing,
+        textTheme.headlineLarge,
+        primaryTextTheme.titleLarge?.letterSpacing,
+        primaryTextTheme.titleLarge?.color,
+      ])}
+    </output>
+  );
+}
+
+describe("the 2018 geometry under the text themes", () => {
+  const light = (fontSize: number) =>
+    new TextStyle({ fontFamily: "Roboto", fontSize, fontWeight: 300, color: black });
+  const configured = themeFromColorScheme(new ColorScheme(schemeInit)).copyWith({
+    typography: "material2018",
+    textTheme: new TextTheme({ titleLarge: light(20), titleMedium: light(16) }),
+    primaryTextTheme: new TextTheme({ titleLarge: light(20).recolored(white) }),
+  });
+
+  const shown = (languageCode: string, theme = configured) => {
+    render(
+      <LocalizationsScope languageCode={languageCode}>
+        <ThemeScope theme={theme}>
+          <LocalizedProbe />
+        </ThemeScope>
+      </LocalizationsScope>,
+    );
+    return JSON.parse(screen.getByRole("status").textContent ?? "null");
+  };
+
+  it.each([
+    // The theme's sizes, weights and colours stay; the geometry fills letter spacing and the
+    // styles the theme leaves out.
+    ["en", 0.15, 0.15, { inherit: true, fontSize: 40, fontWeight: 400, letterSpacing: 0.25 }, 0.15],
+    ["he", 0.15, 0.15, { inherit: true, fontSize: 40, fontWeight: 400, letterSpacing: 0.25 }, 0.15],
+    // A tall script's geometry has no letter spacing (absent values read back as null).
+    ["ar", undefined, null, { inherit: true, fontSize: 40, fontWeight: 400 }, null],
+  ])("in %s", (languageCode, titleSpacing, mediumSpacing, headlineLarge, primarySpacing) => {
+    const [titleLarge, medium, large, primary, primaryColor] = shown(languageCode);
+    expect(titleLarge).toMatchObject({ fontFamily: "Roboto", fontSize: 20, fontWeight: 300 });
+    expect(titleLarge.letterSpacing).toBe(titleSpacing);
+    expect(medium).toBe(mediumSpacing);
+    expect(large).toEqual(headlineLarge);
+    expect(primary).toBe(primarySpacing);
+    expect(primaryColor).toBe(white);
+  });
+
+  it("leaves a theme of another typography as it is", () => {
+    const [titleLarge, , large] = shown("en", configured.copyWith({ typography: "material2014" }));
+    expect(titleLarge.letterSpacing).toBeUndefined();
+    expect(large).toBeNull();
+  });
+
+  it("lays a style that sets a property over one that does not, and one that does not inherit over all", () => {
+    const under = new TextStyle({ fontSize: 16, letterSpacing: 0.5 });
+    expect(under.merge(new TextStyle({ fontSize: 20, color: black }))).toEqual(
+      new TextStyle({ fontSize: 20, letterSpacing: 0.5, color: black }),
+    );
+    const whole = new TextStyle({ inherit: false, fontWeight: 700 });
+    expect(under.merge(whole)).toBe(whole);
+    expect(under.merge(undefined)).toBe(under);
   });
 });

@@ -1,0 +1,2 @@
+export * from "./LocalizationsScope";
+export * from "./texts";

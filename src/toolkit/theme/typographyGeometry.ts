@@ -1,0 +1,109 @@
+// The 2018 Material type scale's geometry (sizes, weights, letter spacing) for each script
+// category, and the theme with it laid under its text themes.
+import type { ScriptCategory } from "../localizations/texts";
+import { TextStyle, type TextStyleName, TextTheme, type TextThemeFields } from "./textStyle";
+import type { ThemeData } from "./themeData";
+
+type Geometry = Record<TextStyleName, [size: number, weight: number, letterSpacing?: number]>;
+
+const englishLike2018: Geometry = {
+  displayLarge: [96, 300, -1.5],
+  displayMedium: [60, 300, -0.5],
+  displaySmall: [48, 400, 0],
+  headlineLarge: [40, 400, 0.25],
+  headlineMedium: [34, 400, 0.25],
+  headlineSmall: [24, 400, 0],
+  titleLarge: [20, 500, 0.15],
+  titleMedium: [16, 400, 0.15],
+  titleSmall: [14, 500, 0.1],
+  bodyLarge: [16, 400, 0.5],
+  bodyMedium: [14, 400, 0.25],
+  bodySmall: [12, 400, 0.4],
+  labelLarge: [14, 500, 1.25],
+  labelMedium: [11, 400, 1.5],
+  labelSmall: [10, 400, 1.5],
+};
+
+const dense2018: Geometry = {
+  displayLarge: [96, 100],
+  displayMedium: [60, 100],
+  displaySmall: [48, 400],
+  headlineLarge: [40, 400],
+  headlineMedium: [34, 400],
+  headlineSmall: [24, 400],
+  titleLarge: [21, 500],
+  titleMedium: [17, 400],
+  titleSmall: [15, 500],
+  bodyLarge: [17, 400],
+  bodyMedium: [15, 400],
+  bodySmall: [13, 400],
+  labelLarge: [15, 500],
+  labelMedium: [12, 400],
+  labelSmall: [11, 400],
+};
+
+const tall2018: Geometry = {
+  displayLarge: [96, 400],
+  displayMedium: [60, 400],
+  displaySmall: [48, 400],
+  headlineLarge: [40, 400],
+  headlineMedium: [34, 400],
+  headlineSmall: [24, 400],
+  titleLarge: [21, 700],
+  titleMedium: [17, 400],
+  titleSmall: [15, 500],
+  bodyLarge: [17, 700],
+  bodyMedium: [15, 400],
+  bodySmall: [13, 400],
+  labelLarge: [15, 700],
+  labelMedium: [12, 400],
+  labelSmall: [11, 400],
+};
+
+function textThemeOf(geometry: Geometry): TextTheme {
+  const fields: TextThemeFields = {};
+  for (const [name, [fontSize, fontWeight, letterSpacing]] of Object.entries(geometry)) {
+    fields[name as TextStyleName] = new TextStyle({ fontSize, fontWeight, letterSpacing });
+  }
+  return new TextTheme(fields);
+}
+
+const geometries2018: Record<ScriptCategory, TextTheme> = {
+  englishLike: textThemeOf(englishLike2018),
+  dense: textThemeOf(dense2018),
+  tall: textThemeOf(tall2018),
+};
+
+/** The geometry a theme's typography gives a script category; none for other typographies. */
+export function typographyGeometry(
+  theme: ThemeData,
+  category: ScriptCategory,
+): TextTheme | undefined {
+  return theme.typography === "material2018" ? geometries2018[category] : undefined;
+}
+
+const localized = new WeakMap<ThemeData, Map<ScriptCategory, ThemeData>>();
+
+/**
+ * The theme with its typography's geometry for `category` under both text themes: what a style
+ * leaves open (letter spacing, or a whole style the theme does not set) comes from the geometry.
+ * One object per theme and category.
+ */
+export function localizeTheme(theme: ThemeData, category: ScriptCategory): ThemeData {
+  const geometry = typographyGeometry(theme, category);
+  if (geometry === undefined) return theme;
+  let byCategory = localized.get(theme);
+  if (byCategory === undefined) {
+    byCategory = new Map();
+    localized.set(theme, byCategory);
+  }
+  let result = byCategory.get(category);
+  if (result === undefined) {
+    result = theme.copyWith({
+      textTheme: geometry.merge(theme.textTheme),
+      primaryTextTheme: geometry.merge(theme.primaryTextTheme),
+    });
+    byCategory.set(category, result);
+  }
+  return result;
+}
