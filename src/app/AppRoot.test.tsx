@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ActivityEntry } from "../app/config/entries";
+import type { ActivityEntry } from "../app/composition/entries";
 import { PageOverlayIdle } from "../pages/search/pageOverlay";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { useHolderState } from "../toolkit/useHolderState";

@@ -1,15 +1,15 @@
 // What happens to each URL a web view page is about to load: it loads in place, opens another
 // activity or another file of an archive inside the app, or goes to an external application.
 import { createElement } from "react";
-import type { ActivityEntry } from "../app/config/entries";
+import type { ActivityEntry } from "../app/composition/entries";
 import { WebViewActivity } from "../app/config/records";
 import { NavigationService } from "../navigation/navigationService";
 import { platform } from "../platform/platform";
+import { openExternally } from "../platform/urlLauncher/openExternally";
 import type { NavigationDecision } from "../platform/webView/port";
 import { PageRoute } from "../toolkit/navigator";
 import { leavesArchive, subPageAssetPath } from "./archivePath";
 import { errorPageAsset } from "./errorPage";
-import { openExternally } from "./openExternally";
 import type { PageContext } from "./pageContext";
 import { WebViewPage } from "./WebViewPage";
 

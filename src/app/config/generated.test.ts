@@ -4,7 +4,7 @@ import { InterstitialAdUnit } from "../../ads/interstitial/interstitialAdUnit";
 import { iconData } from "../../toolkit/iconData";
 import { black, textStyleNames, white } from "../../toolkit/theme";
 import { valueEquals } from "../../toolkit/valueEquality";
-import { AboutEntry, DashboardEntry, WebViewEntry } from "./entries";
+import { AboutEntry, DashboardEntry, WebViewEntry } from "../composition/entries";
 import {
   aboutActivity,
   activityList,

@@ -3,7 +3,12 @@ import { BannerAdUnit } from "../../ads/bannerSlot";
 import { InterstitialAdUnit } from "../../ads/interstitial/interstitialAdUnit";
 import { iconData } from "../../toolkit/iconData";
 import { black, EdgeInsets, IconThemeData, TextStyle, type ThemeData } from "../../toolkit/theme";
-import { AboutEntry, type ActivityEntry, DashboardEntry, WebViewEntry } from "./entries";
+import {
+  AboutEntry,
+  type ActivityEntry,
+  DashboardEntry,
+  WebViewEntry,
+} from "../composition/entries";
 import { lazy } from "./lazy";
 import {
   AboutActivity,

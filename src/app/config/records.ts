@@ -7,7 +7,7 @@ import type { IconData } from "../../toolkit/iconData";
 import type { Navigator } from "../../toolkit/navigator";
 import type { ThemeData } from "../../toolkit/theme";
 import type { ValueRecord } from "../../toolkit/valueEquality";
-import type { ActivityEntry } from "./entries";
+import type { ActivityEntry } from "../composition/entries";
 import { plainRecord } from "./plainRecord";
 import type { ScrollController } from "./scrollController";
 import { resolveTile } from "./tileResolution";

@@ -2,9 +2,9 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { AppBarAction } from "../../app/config/records";
+import { renderPage, testConfig } from "../../test/pageTestSupport";
 import { useNavigator } from "../../toolkit/navigator";
 import { alphaOf } from "../../toolkit/theme";
-import { renderPage, testConfig } from "../pageTestSupport";
 import { appBarElevation } from "./appBarElevation";
 import { buildAppBarActions } from "./buildAppBarActions";
 

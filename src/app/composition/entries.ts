@@ -4,12 +4,17 @@ import type { AboutPage as AboutPageView } from "../../pages/about/AboutPage";
 import { DashboardPage } from "../../pages/dashboard/DashboardPage";
 import { DeferredCode, deferred, runWhenIdleAfterFrame } from "../../toolkit/deferredView";
 import type { WebViewPage as WebViewPageView } from "../../webview/WebViewPage";
-import { useAppConfig } from "./appConfigScope";
-import { AboutActivity, type ActivityConfig, DashboardActivity, WebViewActivity } from "./records";
-import { ScrollController } from "./scrollController";
-import type { DashboardItem } from "./tiles";
+import { useAppConfig } from "../config/appConfigScope";
+import {
+  AboutActivity,
+  type ActivityConfig,
+  DashboardActivity,
+  WebViewActivity,
+} from "../config/records";
+import { ScrollController } from "../config/scrollController";
+import type { DashboardItem } from "../config/tiles";
 
-export { resolveTile } from "./tileResolution";
+export { resolveTile } from "../config/tileResolution";
 
 const noTiles: ReadonlyMap<string, DashboardItem> = new Map();
 

@@ -1,7 +1,15 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfigProvider, useAppConfig } from "./appConfigScope";
+import { AppConfigProvider, useAppConfig } from "../config/appConfigScope";
+import {
+  aboutActivity,
+  activityList,
+  buildAppConfig,
+  cityActivities,
+  dashboardActivity,
+} from "../config/generated";
+import { AppConfig, type AppConfigInit, WebViewActivity } from "../config/records";
 import {
   AboutEntry,
   type ActivityEntry,
@@ -9,14 +17,6 @@ import {
   preloadPages,
   WebViewEntry,
 } from "./entries";
-import {
-  aboutActivity,
-  activityList,
-  buildAppConfig,
-  cityActivities,
-  dashboardActivity,
-} from "./generated";
-import { AppConfig, type AppConfigInit, WebViewActivity } from "./records";
 
 const seen = vi.hoisted(() => ({ props: [] as Record<string, unknown>[] }));
 

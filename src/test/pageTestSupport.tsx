@@ -5,11 +5,11 @@ import { setAdsSettings } from "../ads/adsSettingsHolder";
 import { AppConfigProvider } from "../app/config/appConfigScope";
 import { buildAppConfig } from "../app/config/generated";
 import type { AppConfig } from "../app/config/records";
+import { PageOverlayHolderScope } from "../pages/search";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { Navigator, NavigatorView } from "../toolkit/navigator";
 import { ProviderScope } from "../toolkit/providers";
 import { ThemeScope } from "../toolkit/theme";
-import { PageOverlayHolderScope } from "./search";
 
 let config: AppConfig | undefined;
 let adsSet = false;
