@@ -1,5 +1,5 @@
 // Small configurations for the web view tests: two archives, a dashboard and the About page.
-import type { ActivityEntry } from "../app/composition/entries";
+import type { ActivityEntry } from "../app/config/records";
 import {
   AboutActivity,
   type ActivityConfigInit,

@@ -2,21 +2,15 @@ import { render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigProvider, useAppConfig } from "../config/appConfigScope";
+import { aboutActivity, cityActivities, dashboardActivity } from "../config/generated";
 import {
-  aboutActivity,
-  activityList,
-  buildAppConfig,
-  cityActivities,
-  dashboardActivity,
-} from "../config/generated";
-import { AppConfig, type AppConfigInit, WebViewActivity } from "../config/records";
-import {
-  AboutEntry,
   type ActivityEntry,
-  DashboardEntry,
-  preloadPages,
-  WebViewEntry,
-} from "./entries";
+  AppConfig,
+  type AppConfigInit,
+  WebViewActivity,
+} from "../config/records";
+import { activityList, buildAppConfig } from "./appConfig";
+import { AboutEntry, DashboardEntry, preloadPages, WebViewEntry } from "./entries";
 
 const seen = vi.hoisted(() => ({ props: [] as Record<string, unknown>[] }));
 
