@@ -1,6 +1,6 @@
 // What happens to each URL a web view page is about to load: it loads in place, opens another
 // activity or another file of an archive inside the app, or goes to an external application.
-import { createElement } from "react";
+import { createElement, type ReactNode } from "react";
 import type { ActivityEntry } from "../app/config/records";
 import { WebViewActivity } from "../app/config/records";
 import { NavigationService } from "../navigation/navigationService";
@@ -11,7 +11,6 @@ import { PageRoute } from "../toolkit/navigator";
 import { leavesArchive, subPageAssetPath } from "./archivePath";
 import { errorPageAsset } from "./errorPage";
 import type { PageContext } from "./pageContext";
-import { WebViewPage } from "./WebViewPage";
 
 /** The two spellings of the internal link scheme; any other mix of case is not one. */
 const internalSchemes = ["quorvexV3://", "quorvexv3://"] as const;
@@ -101,8 +100,20 @@ export async function openArchiveSubPage(
   }
 }
 
+type WebViewPageView = (props: { activity: WebViewActivity }) => ReactNode;
+
+/**
+ * The view of the pages this policy pushes: the web view page, which hands itself over when its
+ * module loads (the policy only runs for a web view page, so it is set by then).
+ */
+let webViewPageView: WebViewPageView = () => null;
+
+export function setWebViewPageView(view: WebViewPageView): void {
+  webViewPageView = view;
+}
+
 /** Pushes an unnamed page route showing a web view page for `activity`; does not wait for it. */
 export function pushWebViewPage(activity: WebViewActivity, context: PageContext): void {
   const navigator = context.navigator();
-  void navigator.push(new PageRoute(() => createElement(WebViewPage, { activity })));
+  void navigator.push(new PageRoute(() => createElement(webViewPageView, { activity })));
 }
