@@ -1,4 +1,4 @@
-// Activity entries: each activity with its dashboard tiles and the builder of its page.
+// The kinds of activity entries, and the page each kind builds for its activity.
 import { createElement, type ReactElement, useState } from "react";
 import type { AboutPage as AboutPageView } from "../../pages/about/AboutPage";
 import { DashboardPage } from "../../pages/dashboard/DashboardPage";
