@@ -1,13 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ActivityEntry } from "../app/config/entries";
 import { PageOverlayIdle } from "../pages/search/pageOverlay";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { useLocalizations } from "../toolkit/localizations";
 import { useHolderState } from "../toolkit/useHolderState";
 import { AppRoot } from "./AppRoot";
-import { buildAppConfig } from "./config/generated";
-import { type ActivityConfig, AppConfig, AppServices } from "./config/records";
+import { buildAppConfig } from "./composition/appConfig";
+import { type ActivityConfig, type ActivityEntry, AppConfig, AppServices } from "./config/records";
 import { usePageOverlayHolder, useRouteStatusHolder } from "./rootValues";
 
 const probe = vi.hoisted(() => ({ log: [] as string[] }));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "../platform/fakePlatform";
 import type { CrashEvent, CrashHint } from "../platform/ports";
 import { debugPrint, setDebugPrint } from "../toolkit/debugPrint";
-import { buildAppConfig } from "./config/generated";
+import { buildAppConfig } from "./composition/appConfig";
 import { AppServices } from "./config/records";
 import {
   addActivityTag,

@@ -1,7 +1,7 @@
 // The program's entry point.
 import { createBrowserPlatform } from "../platform/browserPlatform";
 import { installPlatform, isPlatformInstalled } from "../platform/platform";
-import { buildAppConfig } from "./config/generated";
+import { buildAppConfig } from "./composition/appConfig";
 import { AppServices } from "./config/records";
 import { runWithCrashReporting } from "./crashReporting";
 import { initAppServices } from "./startup";

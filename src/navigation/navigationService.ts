@@ -1,7 +1,7 @@
 // The hub through which every navigation to an activity page runs.
 import type { ActivityConfig } from "../app/config/records";
+import { logAnalyticsEvent } from "../platform/analytics/logEvent";
 import { platform } from "../platform/platform";
-import { logAnalyticsEvent } from "../telemetry/analytics";
 import type { Navigator } from "../toolkit/navigator";
 import type { NavigationInterceptor } from "./navigationInterceptor";
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ActivityEntry } from "../app/config/entries";
-import type { ActivityConfig } from "../app/config/records";
+import type { ActivityConfig, ActivityEntry } from "../app/config/records";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { Navigator, PageRoute, PopupRoute } from "../toolkit/navigator";
 import { NavigationService } from "./navigationService";

@@ -4,9 +4,9 @@ import { useReducer } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AdsSettingsHolder } from "../ads/adsSettingsHolder";
 import type { ActivityConfig, WebViewActivity } from "../app/config/records";
+import { renderPage, testConfig } from "../test/pageTestSupport";
 import { ActivityPage } from "./ActivityPage";
 import { preloadDrawerSheet } from "./drawer/PageScaffold";
-import { renderPage, testConfig } from "./pageTestSupport";
 
 function city(): WebViewActivity {
   return testConfig().activities[0].activity as WebViewActivity;

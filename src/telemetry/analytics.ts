@@ -1,7 +1,11 @@
-// Mobile analytics: the SDK set-up, the one event sender, and the analytics interceptor.
+// Mobile analytics: the SDK set-up, the one event sender (passed on from the platform), and the
+// analytics interceptor.
 import type { ActivityConfig, AppConfig } from "../app/config/records";
 import type { NavigationInterceptor } from "../navigation/navigationInterceptor";
+import { logAnalyticsEvent } from "../platform/analytics/logEvent";
 import { platform } from "../platform/platform";
+
+export { logAnalyticsEvent };
 
 /** Preference that switches the page reports of the analytics interceptor. */
 export const analyticsEnabledPreference = "FIREBASE_ANALYTICS_ENABLED";
@@ -15,21 +19,6 @@ function handOver(call: () => void): void {
     call();
   } catch (error) {
     void Promise.reject(error);
-  }
-}
-
-/**
- * Sends one analytics event with text parameters (kept in insertion order). Callers never wait
- * for the answer; a failure is not caught here and reaches the uncaught-error capture.
- */
-export function logAnalyticsEvent(
-  name: string,
-  parameters: Readonly<Record<string, string>>,
-): Promise<number> {
-  try {
-    return platform().analytics.logEvent(name, parameters);
-  } catch (error) {
-    return Promise.reject(error);
   }
 }
 

@@ -1,5 +1,5 @@
 // Applying the keys of a ping reply, in order; a key of the wrong type stops at that key.
-import { randomIntInRange } from "../ads/interstitial/randomIntInRange";
+import { randomIntInRange } from "../platform/clock/randomIntInRange";
 import { describeJson, JsonNumber, type JsonValue } from "./jsonReader";
 
 /** Where the values of a reply go. */

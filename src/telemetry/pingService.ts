@@ -1,5 +1,4 @@
 // The client of the building service's endpoint: the ping cycle and the signed event reports.
-import type { InterstitialManager } from "../ads/interstitial/interstitialManager";
 import type { ServiceSettings } from "../app/config/records";
 import { platform } from "../platform/platform";
 import type { AppLifecycleState, HttpClient, HttpResponse, Timer } from "../platform/ports";
@@ -40,6 +39,11 @@ function printFailure(error: unknown): void {
   platform().log.console(text);
 }
 
+/** What a ping reply changes in the interstitials. */
+export interface InterstitialPacing {
+  setInterstitialDelay(delay: number): void;
+}
+
 export class PingService {
   private static single: PingService | undefined;
 
@@ -59,13 +63,13 @@ export class PingService {
   launchPending: boolean;
   fromBackground: boolean;
   pingTimer: Timer | undefined;
-  readonly interstitialManager: InterstitialManager;
+  readonly interstitialManager: InterstitialPacing;
   isEnabled: boolean;
   /** Per-network remote switches; nothing in this app writes an entry. */
   readonly networkSwitches: Map<string, boolean>;
   readonly serviceSettings: ServiceSettings;
 
-  constructor(interstitialManager: InterstitialManager, serviceSettings: ServiceSettings) {
+  constructor(interstitialManager: InterstitialPacing, serviceSettings: ServiceSettings) {
     this.pingPath = "/v3/ping/";
     this.eventPath = "/v3/event/";
     this.launchPending = true;

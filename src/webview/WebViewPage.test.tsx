@@ -77,6 +77,21 @@ describe("WebViewPage", () => {
     expect(fake.fakes.urlLauncher.asked).toEqual(["mailto:a@example.org"]);
   });
 
+  it("opens another file of its archive as a web view page of its own", async () => {
+    fake.fakes.assets.add(`downloaded_assets${archiveA}/next.html`, "<p>next</p>");
+    const navigator = showPage();
+    const webView = fake.fakes.webView.last!;
+    await act(async () => {
+      await expect(webView.requestNavigation(`quorvexV3:/${archiveA}/next.html`)).resolves.toBe(
+        "cancel",
+      );
+      await settle();
+    });
+    expect(navigator.routes).toHaveLength(3);
+    expect(fake.fakes.webView.instances).toHaveLength(2);
+    expect(fake.fakes.webView.last!.initialFile).toBe(`downloaded_assets${archiveA}/next.html`);
+  });
+
   it("steps back in the web view before the page is popped", async () => {
     const navigator = showPage();
     const webView = fake.fakes.webView.last!;

@@ -8,7 +8,7 @@ import { useBackHandler } from "../toolkit/navigator";
 import { errorPageAsset } from "./errorPage";
 import { PlatformWebView } from "./PlatformWebView";
 import { type PageContext, usePageContext } from "./pageContext";
-import { decideUrlLoading } from "./urlPolicy";
+import { decideUrlLoading, setWebViewPageView } from "./urlPolicy";
 import { webViewOptions } from "./webViewOptions";
 import { handleBack, WebViewStateHolder } from "./webViewStateHolder";
 
@@ -27,6 +27,8 @@ export function WebViewPage({ activity }: WebViewPageProps): ReactNode {
     </WebViewHolderScope.Provider>
   );
 }
+
+setWebViewPageView(WebViewPage);
 
 /** The web view's callbacks; the holder is the page's own, which lives as long as the page. */
 function webViewCallbacks(

@@ -1,8 +1,8 @@
 // Small configurations for the web view tests: two archives, a dashboard and the About page.
-import type { ActivityEntry } from "../app/config/entries";
 import {
   AboutActivity,
   type ActivityConfigInit,
+  type ActivityEntry,
   type AppConfig,
   DashboardActivity,
   WebViewActivity,

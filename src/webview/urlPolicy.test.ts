@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { WebViewActivity } from "../app/config/records";
 import { NavigationService } from "../navigation/navigationService";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
+import { openExternally } from "../platform/urlLauncher/openExternally";
 import { PageRoute } from "../toolkit/navigator";
 import { errorPageAsset } from "./errorPage";
-import { openExternally } from "./openExternally";
 import {
   archiveA,
   archiveActivity,
@@ -18,7 +18,9 @@ import {
 } from "./testActivities";
 import { decideUrlLoading, findEntryByRoute, openArchiveSubPage } from "./urlPolicy";
 
-vi.mock("./openExternally", () => ({ openExternally: vi.fn(async () => {}) }));
+vi.mock("../platform/urlLauncher/openExternally", () => ({
+  openExternally: vi.fn(async () => {}),
+}));
 vi.mock("./WebViewPage", () => ({ WebViewPage: () => null }));
 
 let fake: FakePlatform;

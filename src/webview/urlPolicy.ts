@@ -1,17 +1,15 @@
 // What happens to each URL a web view page is about to load: it loads in place, opens another
 // activity or another file of an archive inside the app, or goes to an external application.
-import { createElement } from "react";
-import type { ActivityEntry } from "../app/config/entries";
-import { WebViewActivity } from "../app/config/records";
+import { createElement, type ReactNode } from "react";
+import { type ActivityEntry, WebViewActivity } from "../app/config/records";
 import { NavigationService } from "../navigation/navigationService";
 import { platform } from "../platform/platform";
+import { openExternally } from "../platform/urlLauncher/openExternally";
 import type { NavigationDecision } from "../platform/webView/port";
 import { PageRoute } from "../toolkit/navigator";
 import { leavesArchive, subPageAssetPath } from "./archivePath";
 import { errorPageAsset } from "./errorPage";
-import { openExternally } from "./openExternally";
 import type { PageContext } from "./pageContext";
-import { WebViewPage } from "./WebViewPage";
 
 /** The two spellings of the internal link scheme; any other mix of case is not one. */
 const internalSchemes = ["quorvexV3://", "quorvexv3://"] as const;
@@ -101,8 +99,20 @@ export async function openArchiveSubPage(
   }
 }
 
+type WebViewPageView = (props: { activity: WebViewActivity }) => ReactNode;
+
+/**
+ * The view of the pages this policy pushes: the web view page, which hands itself over when its
+ * module loads (the policy only runs for a web view page, so it is set by then).
+ */
+let webViewPageView: WebViewPageView = () => null;
+
+export function setWebViewPageView(view: WebViewPageView): void {
+  webViewPageView = view;
+}
+
 /** Pushes an unnamed page route showing a web view page for `activity`; does not wait for it. */
 export function pushWebViewPage(activity: WebViewActivity, context: PageContext): void {
   const navigator = context.navigator();
-  void navigator.push(new PageRoute(() => createElement(WebViewPage, { activity })));
+  void navigator.push(new PageRoute(() => createElement(webViewPageView, { activity })));
 }

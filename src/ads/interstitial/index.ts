@@ -1,3 +1,3 @@
+export { randomIntInRange } from "../../platform/clock/randomIntInRange";
 export { InterstitialAdUnit } from "./interstitialAdUnit";
 export { InterstitialManager } from "./interstitialManager";
-export { randomIntInRange } from "./randomIntInRange";

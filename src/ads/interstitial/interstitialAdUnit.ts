@@ -4,15 +4,20 @@ import { AdMobNetwork } from "../adMobNetwork";
 import { AdUnit } from "../adUnit";
 import { logImpression } from "../impressionLog";
 import { SetOnce } from "../setOnce";
-import type { InterstitialManager } from "./interstitialManager";
 import { nowMs } from "./nowMs";
 
 /** Back-off after a failed load, in ms. */
 const loadBackoffMs = 30000;
 
+/** What an interstitial unit reports to the manager it is bound to. */
+export interface InterstitialUnitManager {
+  reportInterstitialImpression(unit: InterstitialAdUnit): void;
+  runPendingProceed(): void;
+}
+
 /** One configured interstitial slot: loads ahead of time, shows on request, reports impressions. */
 export class InterstitialAdUnit extends AdUnit {
-  readonly #manager = new SetOnce<InterstitialManager>("manager");
+  readonly #manager = new SetOnce<InterstitialUnitManager>("manager");
   loaded = false;
   loading = false;
   ad: InterstitialAd | undefined = undefined;
@@ -23,7 +28,7 @@ export class InterstitialAdUnit extends AdUnit {
     super();
   }
 
-  get manager(): InterstitialManager {
+  get manager(): InterstitialUnitManager {
     return this.#manager.value;
   }
 
@@ -31,7 +36,7 @@ export class InterstitialAdUnit extends AdUnit {
     return AdMobNetwork.initializeAdNetwork();
   }
 
-  bindUnit(manager: InterstitialManager): void {
+  bindUnit(manager: InterstitialUnitManager): void {
     this.#manager.set(manager);
     this.loadAd();
   }

@@ -1,12 +1,12 @@
 import type { ActivityConfig } from "../../app/config/records";
 import type { NavigationInterceptor } from "../../navigation/navigationInterceptor";
+import { randomIntInRange } from "../../platform/clock/randomIntInRange";
 import { logAnalyticsEvent } from "../../telemetry/analytics";
 import { PingService } from "../../telemetry/pingService";
 import { forEachUnchanged } from "../forEachUnchanged";
 import { SetOnce } from "../setOnce";
 import type { InterstitialAdUnit } from "./interstitialAdUnit";
 import { nowMs } from "./nowMs";
-import { randomIntInRange } from "./randomIntInRange";
 import { showingAllowed } from "./showingAllowed";
 
 const interstitialType = "adMobInterstitial";

@@ -4,17 +4,15 @@ import { InterstitialAdUnit } from "../../ads/interstitial/interstitialAdUnit";
 import { iconData } from "../../toolkit/iconData";
 import { black, textStyleNames, white } from "../../toolkit/theme";
 import { valueEquals } from "../../toolkit/valueEquality";
-import { AboutEntry, DashboardEntry, WebViewEntry } from "./entries";
+import { activityList, buildAppConfig, interstitialUnits } from "../composition/appConfig";
+import { AboutEntry, DashboardEntry, WebViewEntry } from "../composition/entries";
 import {
   aboutActivity,
-  activityList,
   appTheme,
-  buildAppConfig,
   cityActivities,
   colorScheme,
   dashboardActivity,
   drawer,
-  interstitialUnits,
   pageThemes,
 } from "./generated";
 import { lazy } from "./lazy";

@@ -1,14 +1,10 @@
 // The compiled-in configuration of this app. Every constant is built on its first read.
-import { BannerAdUnit } from "../../ads/bannerSlot";
-import { InterstitialAdUnit } from "../../ads/interstitial/interstitialAdUnit";
 import { iconData } from "../../toolkit/iconData";
 import { black, EdgeInsets, IconThemeData, TextStyle, type ThemeData } from "../../toolkit/theme";
-import { AboutEntry, type ActivityEntry, DashboardEntry, WebViewEntry } from "./entries";
 import { lazy } from "./lazy";
 import {
   AboutActivity,
   AdSettings,
-  AppConfig,
   AppDrawer,
   AuxMarker,
   AuxSettings,
@@ -161,7 +157,7 @@ function buildWebViewActivity(city: City, theme: () => ThemeData): WebViewActivi
 }
 
 /** The look every city tile shares; the tile constructor adds placement and colours. */
-function buildActivityTile(activity: WebViewActivity): ActivityTile {
+export function buildActivityTile(activity: WebViewActivity): ActivityTile {
   const captionStyle = new TextStyle({
     fontFamily: "Lato",
     fontSize: 20,
@@ -179,21 +175,15 @@ function buildActivityTile(activity: WebViewActivity): ActivityTile {
   });
 }
 
-function buildWebViewEntry(activity: () => WebViewActivity): WebViewEntry {
-  const city = activity();
-  return new WebViewEntry(city, new Map([[dashboardRoute, buildActivityTile(city)]]));
-}
-
 interface CityConstants {
   readonly theme: () => ThemeData;
   readonly activity: () => WebViewActivity;
-  readonly entry: () => WebViewEntry;
 }
 
 const cityConstants: readonly CityConstants[] = cities.map((city) => {
   const theme = pageTheme();
   const activity = lazy(() => buildWebViewActivity(city, theme));
-  return { theme, activity, entry: lazy(() => buildWebViewEntry(activity)) };
+  return { theme, activity };
 });
 
 /** The city activities, in archive order. */
@@ -259,18 +249,6 @@ function buildAboutActivity(): AboutActivity {
 
 export const aboutActivity = lazy(buildAboutActivity);
 
-const buildDashboardEntry = () => new DashboardEntry(dashboardActivity());
-const buildAboutEntry = () => new AboutEntry(aboutActivity());
-const dashboardEntry = lazy(buildDashboardEntry);
-const aboutEntry = lazy(buildAboutEntry);
-
-/** The seventeen entries: the cities in archive order, then the dashboard, then About. */
-function buildActivityList(): ActivityEntry[] {
-  return [...cityConstants.map((c) => c.entry()), dashboardEntry(), aboutEntry()];
-}
-
-export const activityList = lazy(buildActivityList);
-
 // ---------- drawer ----------
 
 function drawerEntry(activity: DrawerEntry["activity"]): DrawerEntry {
@@ -294,14 +272,6 @@ export const drawer = lazy(buildDrawer);
 
 // ---------- ads and services ----------
 
-const buildInterstitialUnits = () => [new InterstitialAdUnit(interstitialAdUnitId)];
-const buildBannerUnits = () => [new BannerAdUnit(bannerAdUnitId)];
-const buildOtherAdUnits = (): readonly never[] => [];
-
-export const interstitialUnits = lazy(buildInterstitialUnits);
-export const bannerUnits = lazy(buildBannerUnits);
-export const otherAdUnits = lazy(buildOtherAdUnits);
-
 function buildServiceSettings(): ServiceSettings {
   return new ServiceSettings(
     `https://${serviceHost}`,
@@ -318,39 +288,3 @@ export const adSettings = lazy(
 );
 export const crashReportSettings = lazy(() => new CrashReportSettings(crashUserId, crashReportDsn));
 export const auxSettings = lazy(() => new AuxSettings(0, 0, false));
-
-/** The application's configuration, reading the generated constants in start-up order. */
-export function buildAppConfig(): AppConfig {
-  const activities = activityList();
-  const theme = appTheme();
-  const banners = bannerUnits();
-  const interstitials = interstitialUnits();
-  const sideDrawer = drawer();
-  const others = otherAdUnits();
-  const services = serviceSettings();
-  return new AppConfig({
-    title: appTitle,
-    version: appVersion,
-    versionCode,
-    appId,
-    builderVersion,
-    activities,
-    theme,
-    drawer: sideDrawer,
-    interstitialUnits: interstitials,
-    bannerUnits: banners,
-    otherAdUnits: others,
-    interstitialInterval,
-    auxFlag1: true,
-    auxSettings: auxSettings(),
-    dashboardRoute,
-    serviceSettings: services,
-    analyticsAndroidKey,
-    analyticsIosKey,
-    adSettings: adSettings(),
-    crashReportSettings: crashReportSettings(),
-    projectId,
-    auxFlag2: true,
-    auxFlag3: false,
-  });
-}

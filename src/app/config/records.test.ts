@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { iconData } from "../../toolkit/iconData";
 import { themeFromColorScheme } from "../../toolkit/theme";
 import { valueEquals, valueHash } from "../../toolkit/valueEquality";
+import type { DashboardItem } from "./records";
 import {
   AboutActivity,
   type AboutActivityInit,
@@ -17,7 +18,6 @@ import {
   type WebViewActivityInit,
 } from "./records";
 import { buildColorScheme } from "./themes";
-import type { DashboardItem } from "./tiles";
 
 const route = "/htmlarchive_1701718401_e2ec667a7d";
 

@@ -1,17 +1,12 @@
 // The records the compiled-in configuration is made of.
-import type { ReactNode } from "react";
-import type { AdUnit } from "../../ads/adUnit";
-import type { BannerAdUnit } from "../../ads/bannerSlot";
-import type { InterstitialAdUnit } from "../../ads/interstitial/interstitialAdUnit";
+import type { ReactElement, ReactNode } from "react";
 import type { IconData } from "../../toolkit/iconData";
 import type { Navigator } from "../../toolkit/navigator";
 import type { ThemeData } from "../../toolkit/theme";
 import type { ValueRecord } from "../../toolkit/valueEquality";
-import type { ActivityEntry } from "./entries";
 import { plainRecord } from "./plainRecord";
 import type { ScrollController } from "./scrollController";
 import { resolveTile } from "./tileResolution";
-import type { DashboardItem } from "./tiles";
 
 /** A carried enumeration with a single value. */
 export type ActivityAuxMode = "none";
@@ -22,6 +17,11 @@ export const constantEmptyList: readonly never[] = Object.freeze([]);
 
 /** A record without fields; two markers are equal only when they are the same object. */
 export class AuxMarker {}
+
+/** Every element of a dashboard's tile list. */
+export interface DashboardItem {
+  readonly key: string;
+}
 
 // ---------- app-bar actions ----------
 
@@ -437,6 +437,51 @@ export interface AppDrawerFields {
 /** The side drawer. */
 export class AppDrawer extends plainRecord<AppDrawerFields>() {}
 
+// ---------- activity entries ----------
+
+const noTiles: ReadonlyMap<string, DashboardItem> = new Map();
+
+/**
+ * One element of the configuration's activity list; compared by identity. How an entry's page is
+ * built is up to its kind, which the app's composition defines.
+ */
+export abstract class ActivityEntry {
+  abstract readonly activity: ActivityConfig;
+
+  /** The tile that shows this entry's activity, by dashboard route. */
+  readonly dashboardTiles: ReadonlyMap<string, DashboardItem>;
+
+  constructor(dashboardTiles: ReadonlyMap<string, DashboardItem> = noTiles) {
+    this.dashboardTiles = dashboardTiles;
+  }
+
+  /** The tile kept for a dashboard; fails when there is none. */
+  tileFor(dashboardRoute: string): DashboardItem {
+    const tile = this.dashboardTiles.get(dashboardRoute);
+    if (tile === undefined) {
+      throw new Error(`No tile of ${this.activity.route} for the dashboard ${dashboardRoute}`);
+    }
+    return tile;
+  }
+
+  /** The page of this entry's route. */
+  abstract buildPage(): ReactElement;
+}
+
+// ---------- ad units ----------
+
+/**
+ * The classes of the configured ad units, by list. Empty here: the ads declare their unit classes
+ * into it (see `src/ads/configuredUnits.ts`), so that these records name nothing above them.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the ads through declaration merging
+export interface AdUnitClasses {}
+
+/** The configured units of one list, of the class the ads declare for it. */
+export type AdUnitsOf<List extends string> = readonly (List extends keyof AdUnitClasses
+  ? AdUnitClasses[List]
+  : never)[];
+
 // ---------- settings ----------
 
 /** The building service's endpoint. `signingKey` is a secret: it must never be logged or shown. */
@@ -533,9 +578,9 @@ export interface AppConfigInit {
   activities: readonly ActivityEntry[];
   theme: ThemeData;
   drawer: AppDrawer;
-  interstitialUnits: readonly InterstitialAdUnit[];
-  bannerUnits: readonly BannerAdUnit[];
-  otherAdUnits: readonly AdUnit[];
+  interstitialUnits: AdUnitsOf<"interstitial">;
+  bannerUnits: AdUnitsOf<"banner">;
+  otherAdUnits: AdUnitsOf<"other">;
   interstitialInterval: number;
   auxFlag1: boolean;
   auxSettings: AuxSettings;

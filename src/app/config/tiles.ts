@@ -5,12 +5,7 @@ import type {
   RoundedRectangleBorder,
   TextStyle,
 } from "../../toolkit/theme";
-import type { WebViewActivity } from "./records";
-
-/** Every element of a dashboard's tile list. */
-export interface DashboardItem {
-  readonly key: string;
-}
+import type { DashboardItem, WebViewActivity } from "./records";
 
 /** A tile's place in the grid. */
 export interface TilePlacement {

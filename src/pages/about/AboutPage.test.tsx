@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { AboutActivity } from "../../app/config/records";
 import { ScrollController } from "../../app/config/scrollController";
-import { renderPage, testConfig } from "../pageTestSupport";
+import { renderPage, testConfig } from "../../test/pageTestSupport";
 import { AboutPage } from "./AboutPage";
 
 function about(): AboutActivity {

@@ -1,6 +1,7 @@
 // The dashboard's grid of tiles: three square columns, no gaps, tiles in list order.
 import { memo, type ReactNode, useMemo, useState } from "react";
-import type { DashboardItem, TilePlacement } from "../../app/config/tiles";
+import type { DashboardItem } from "../../app/config/records";
+import type { TilePlacement } from "../../app/config/tiles";
 import { ThemeScope, useTheme } from "../../toolkit/theme";
 import { DashboardItemView } from "./DashboardTileView";
 

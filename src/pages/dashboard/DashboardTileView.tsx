@@ -1,7 +1,8 @@
 // A dashboard tile: a square card with the caption box along its bottom edge. The card is a flat
 // surface in the theme's text colour, clipped to its rounded shape.
 import type { ReactNode } from "react";
-import { ActivityTile, type DashboardItem, DashboardTile } from "../../app/config/tiles";
+import type { DashboardItem } from "../../app/config/records";
+import { ActivityTile, DashboardTile } from "../../app/config/tiles";
 import { NavigationService } from "../../navigation/navigationService";
 import { CardActionArea } from "../../toolkit/material";
 import { useNavigator } from "../../toolkit/navigator/hooks";

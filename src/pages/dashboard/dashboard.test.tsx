@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { DashboardActivity } from "../../app/config/records";
 import { NavigationService } from "../../navigation/navigationService";
-import { renderPage, testConfig } from "../pageTestSupport";
+import { renderPage, testConfig } from "../../test/pageTestSupport";
 import { DashboardPage } from "./DashboardPage";
 
 function dashboard(): DashboardActivity {

@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { DashboardActivity } from "../../app/config/records";
 import { NavigationService } from "../../navigation/navigationService";
+import { renderPage, testConfig } from "../../test/pageTestSupport";
 import { TextStyle, TextTheme, textStyleNames, withOpacity } from "../../toolkit/theme";
 import { DashboardPage } from "../dashboard/DashboardPage";
-import { renderPage, testConfig } from "../pageTestSupport";
 import { buildDrawerTheme } from "./buildDrawerTheme";
 import { preloadDrawerSheet } from "./PageScaffold";
 

@@ -2,9 +2,8 @@ import type { ReactNode } from "react";
 import { DeferredCode } from "../deferredView";
 import type { MenuViewProps } from "./menuView";
 import type { Navigator } from "./navigator";
+import type { CloseRoute, MenuEntry } from "./popup";
 import { PopupRoute } from "./route";
-
-export type CloseRoute<T> = (result?: T) => void;
 
 function closerOf<T>(navigator: Navigator, route: PopupRoute<T>): CloseRoute<T> {
   return (result) => {
@@ -47,13 +46,6 @@ export function showDialog<T = unknown>(
     { barrierDismissible: options.barrierDismissible ?? true, barrierColor: options.barrierColor },
   );
   return navigator.push(route);
-}
-
-export interface MenuEntry<T> {
-  value: T;
-  label: ReactNode;
-  /** Row height in logical pixels (default 48). */
-  height?: number;
 }
 
 export interface MenuOptions<T> {

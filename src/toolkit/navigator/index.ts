@@ -1,12 +1,5 @@
 export { attachBrowserHistory, type HistoryHost } from "./browserHistory";
-export {
-  type CloseRoute,
-  type DialogOptions,
-  type MenuEntry,
-  type MenuOptions,
-  showDialog,
-  showMenu,
-} from "./dialogs";
+export { type DialogOptions, type MenuOptions, showDialog, showMenu } from "./dialogs";
 export { useBackHandler, useNavigator, useOptionalRoute, useRoute, useRouteCanPop } from "./hooks";
 export { NavigatorView, type NavigatorViewProps } from "./NavigatorView";
 export {
@@ -15,6 +8,7 @@ export {
   type NavigatorOptions,
   type RouteBuilder,
 } from "./navigator";
+export type { CloseRoute, MenuEntry } from "./popup";
 export {
   type BackHandler,
   type LocalEntry,

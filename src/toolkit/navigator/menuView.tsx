@@ -3,7 +3,7 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import type { ReactNode } from "react";
 import { MuiThemeScope } from "../theme/MuiThemeScope";
-import type { CloseRoute, MenuEntry } from "./dialogs";
+import type { CloseRoute, MenuEntry } from "./popup";
 
 export interface MenuViewProps<T> {
   /** The menu's top-left corner on the screen. */

@@ -1,22 +1,16 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfigProvider, useAppConfig } from "./appConfigScope";
+import { AppConfigProvider, useAppConfig } from "../config/appConfigScope";
+import { aboutActivity, cityActivities, dashboardActivity } from "../config/generated";
 import {
-  AboutEntry,
   type ActivityEntry,
-  DashboardEntry,
-  preloadPages,
-  WebViewEntry,
-} from "./entries";
-import {
-  aboutActivity,
-  activityList,
-  buildAppConfig,
-  cityActivities,
-  dashboardActivity,
-} from "./generated";
-import { AppConfig, type AppConfigInit, WebViewActivity } from "./records";
+  AppConfig,
+  type AppConfigInit,
+  WebViewActivity,
+} from "../config/records";
+import { activityList, buildAppConfig } from "./appConfig";
+import { AboutEntry, DashboardEntry, preloadPages, WebViewEntry } from "./entries";
 
 const seen = vi.hoisted(() => ({ props: [] as Record<string, unknown>[] }));
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
+import { type FakePlatform, installFakePlatform } from "../fakePlatform";
 import { openExternally } from "./openExternally";
 
 let fake: FakePlatform;

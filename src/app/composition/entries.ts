@@ -1,17 +1,19 @@
-// Activity entries: each activity with its dashboard tiles and the builder of its page.
+// The kinds of activity entries, and the page each kind builds for its activity.
 import { createElement, type ReactElement, useState } from "react";
 import type { AboutPage as AboutPageView } from "../../pages/about/AboutPage";
 import { DashboardPage } from "../../pages/dashboard/DashboardPage";
 import { DeferredCode, deferred, runWhenIdleAfterFrame } from "../../toolkit/deferredView";
 import type { WebViewPage as WebViewPageView } from "../../webview/WebViewPage";
-import { useAppConfig } from "./appConfigScope";
-import { AboutActivity, type ActivityConfig, DashboardActivity, WebViewActivity } from "./records";
-import { ScrollController } from "./scrollController";
-import type { DashboardItem } from "./tiles";
-
-export { resolveTile } from "./tileResolution";
-
-const noTiles: ReadonlyMap<string, DashboardItem> = new Map();
+import { useAppConfig } from "../config/appConfigScope";
+import {
+  AboutActivity,
+  type ActivityConfig,
+  ActivityEntry,
+  DashboardActivity,
+  type DashboardItem,
+  WebViewActivity,
+} from "../config/records";
+import { ScrollController } from "../config/scrollController";
 
 const webViewPage = new DeferredCode<Parameters<typeof WebViewPageView>[0]>(() =>
   import("../../webview/WebViewPage").then((m) => m.WebViewPage),
@@ -30,26 +32,8 @@ function preloadPagesAfterFirstFrame(): void {
   runWhenIdleAfterFrame(() => preloadPages().catch(() => {}));
 }
 
-/** One element of the configuration's activity list; compared by identity. */
-export abstract class ActivityEntry {
-  abstract readonly activity: ActivityConfig;
-
-  /** The tile that shows this entry's activity, by dashboard route. */
-  readonly dashboardTiles: ReadonlyMap<string, DashboardItem>;
-
-  constructor(dashboardTiles: ReadonlyMap<string, DashboardItem> = noTiles) {
-    this.dashboardTiles = dashboardTiles;
-  }
-
-  /** The tile kept for a dashboard; fails when there is none. */
-  tileFor(dashboardRoute: string): DashboardItem {
-    const tile = this.dashboardTiles.get(dashboardRoute);
-    if (tile === undefined) {
-      throw new Error(`No tile of ${this.activity.route} for the dashboard ${dashboardRoute}`);
-    }
-    return tile;
-  }
-
+/** An entry whose page shows the configured activity of its route, drawn by the entry's kind. */
+abstract class PageEntry extends ActivityEntry {
   /** The page of this entry's route; it shows the configured activity of that route. */
   buildPage(): ReactElement {
     return createElement(EntryPage, { entry: this });
@@ -59,7 +43,7 @@ export abstract class ActivityEntry {
   abstract pageFor(activity: ActivityConfig): ReactElement;
 }
 
-function EntryPage({ entry }: { entry: ActivityEntry }): ReactElement {
+function EntryPage({ entry }: { entry: PageEntry }): ReactElement {
   const config = useAppConfig();
   const route = entry.activity.route;
   const found = config.activities.find((e) => e.activity.route === route) ?? entry;
@@ -70,7 +54,7 @@ function wrongKind(activity: ActivityConfig, expected: string): TypeError {
   return new TypeError(`${activity.recordTypeName} is not a subtype of ${expected}`);
 }
 
-export class WebViewEntry extends ActivityEntry {
+export class WebViewEntry extends PageEntry {
   constructor(
     readonly activity: WebViewActivity,
     dashboardTiles?: ReadonlyMap<string, DashboardItem>,
@@ -84,7 +68,7 @@ export class WebViewEntry extends ActivityEntry {
   }
 }
 
-export class DashboardEntry extends ActivityEntry {
+export class DashboardEntry extends PageEntry {
   constructor(
     readonly activity: DashboardActivity,
     dashboardTiles?: ReadonlyMap<string, DashboardItem>,
@@ -110,7 +94,7 @@ function AboutRoutePage({ activity }: { activity: AboutActivity }): ReactElement
   return deferred(aboutPage, { activity, scrollController });
 }
 
-export class AboutEntry extends ActivityEntry {
+export class AboutEntry extends PageEntry {
   constructor(
     readonly activity: AboutActivity,
     dashboardTiles?: ReadonlyMap<string, DashboardItem>,

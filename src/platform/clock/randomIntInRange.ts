@@ -1,4 +1,4 @@
-import { platform } from "../../platform/platform";
+import { platform } from "../platform";
 
 /** A whole number from `min` to `max` inclusive, each equally likely; fails when `max` is below `min`. */
 export function randomIntInRange(min: number, max: number): number {

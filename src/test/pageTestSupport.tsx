@@ -2,15 +2,15 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { setAdsSettings } from "../ads/adsSettingsHolder";
+import { buildAppConfig } from "../app/composition/appConfig";
 import { AppConfigProvider } from "../app/config/appConfigScope";
-import { buildAppConfig } from "../app/config/generated";
 import type { AppConfig } from "../app/config/records";
+import { PageOverlayHolderScope } from "../pages/search";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { LocalizationsScope } from "../toolkit/localizations";
 import { Navigator, NavigatorView } from "../toolkit/navigator";
 import { ProviderScope } from "../toolkit/providers";
 import { ThemeScope } from "../toolkit/theme";
-import { PageOverlayHolderScope } from "./search";
 
 let config: AppConfig | undefined;
 let adsSet = false;

@@ -1,4 +1,4 @@
-import { platform } from "../platform/platform";
+import { platform } from "../platform";
 
 /**
  * Hands `url` to an external application after asking whether one can open it. Fails with

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type AdsTestPlatform, installAdsTestPlatform } from "../testSupport/adsPlatform";
+import { type AdsTestPlatform, installAdsTestPlatform } from "../../ads/testSupport/adsPlatform";
 import { randomIntInRange } from "./randomIntInRange";
 
 describe("randomIntInRange", () => {
