@@ -5,6 +5,7 @@ import type { DashboardActivity } from "../../app/config/records";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import { useStoredScroll } from "../../toolkit/pageStorage";
 import { addPostFrameCallback } from "../../toolkit/postFrame";
+import { attachBouncingScroll, BOUNCING_SCROLLER_STYLE } from "../../toolkit/scroll/bouncingScroll";
 import type { ThemeData } from "../../toolkit/theme";
 import { useHolderListener } from "../../toolkit/useHolderState";
 import { useViewInsets } from "../../toolkit/viewInsets";
@@ -30,6 +31,13 @@ export const DASHBOARD_STORAGE_KEY = "dashboard";
 const ignoreSearch = (_text: string): void => {};
 /** The empty first element of the scroll view, above the header. */
 const HEADER_TOP_PADDING = 0.01;
+
+/** The body below the header bounces at the ends of the dashboard's scroll view. */
+function bounceBody(body: HTMLDivElement | null): (() => void) | undefined {
+  const scroller = body?.parentElement;
+  if (body === null || scroller == null) return undefined;
+  return attachBouncingScroll(scroller, body);
+}
 
 export function DashboardPage({ activity }: { activity: DashboardActivity }): ReactNode {
   const theme = pageThemeOf(activity, useAppConfig());
@@ -85,7 +93,7 @@ export function DashboardBody({
       ref={scrollRef}
       onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
       data-dashboard-scroll=""
-      style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "contain" }}
+      style={{ position: "absolute", inset: 0, overflowY: "auto", ...BOUNCING_SCROLLER_STYLE }}
     >
       <div style={{ height: HEADER_TOP_PADDING }} />
       <DashboardHeader
@@ -101,7 +109,7 @@ export function DashboardBody({
         shrinkOffset={offset}
         overlapsContent={false}
       />
-      <div style={{ position: "relative" }}>
+      <div ref={bounceBody} data-dashboard-body="" style={{ position: "relative" }}>
         <PageBodyCrossFade
           body={<DashboardGrid tiles={tiles} columnCount={activity.columnCount} />}
           results={<DashboardSearchResults />}
