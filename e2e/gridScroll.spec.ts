@@ -1,7 +1,7 @@
 // The dashboard grid bounces at the ends of its scroll view, under a finger and under a wheel,
 // and follows a drag even when all of it fits the view.
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { openApp, tiles } from "./support/app";
+import { openApp, tiles, topWebViewPage, webViewPages } from "./support/app";
 
 test.use({ hasTouch: true });
 
@@ -70,14 +70,35 @@ class Finger {
 }
 
 test.describe("the dashboard grid's scrolling", () => {
-  test("a drag inside the range scrolls the grid with the finger", async ({ page }) => {
+  test("a drag inside the range scrolls with the finger and the header fades", async ({ page }) => {
     await openApp(page);
+    const row = page.locator("[data-dashboard-header] [data-toolbar]");
     const finger = await Finger.on(page);
     await finger.down(400);
-    await finger.moveTo(400, 370, 3);
-    expect(await scrollTop(page)).toBeCloseTo(30, 0);
+    await finger.moveTo(400, 372, 4);
+    expect(await scrollTop(page)).toBe(28);
+    await expect(row).toHaveCSS("opacity", "0.5");
+    await finger.moveTo(372, 400, 4);
+    expect(await scrollTop(page)).toBe(0);
+    await expect(row).toHaveCSS("opacity", "1");
     await finger.up();
     await expectAtRest(page);
+  });
+
+  test("a drag that starts on a tile does not open it, a tap does", async ({ page }) => {
+    await openApp(page);
+    const first = (await tiles(page).first().boundingBox())!;
+    const finger = await Finger.on(page);
+    await finger.down(first.y + 20);
+    await finger.moveTo(first.y + 20, first.y + 120, 5);
+    await finger.up();
+    await expectAtRest(page);
+    await expect(topWebViewPage(page)).toBeHidden();
+
+    await tiles(page).first().tap();
+    await expect(topWebViewPage(page)).toBeVisible();
+    // Only the tap opened a page.
+    await expect(webViewPages(page)).toHaveCount(1);
   });
 
   test("pulled down at the top, the grid follows with resistance and springs back", async ({
