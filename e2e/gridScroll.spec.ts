@@ -8,6 +8,12 @@ test.use({ hasTouch: true });
 const scroller = "[data-dashboard-scroll]";
 const body = "[data-dashboard-body]";
 
+/** Opens the app and waits for the grid's scrolling, which comes after the first frame. */
+async function openGrid(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.locator(scroller)).toHaveCSS("touch-action", "none", { timeout: 15_000 });
+}
+
 /** Top of the first tile in the viewport. */
 const firstTileTop = async (page: Page): Promise<number> =>
   (await tiles(page).first().boundingBox())!.y;
@@ -71,7 +77,7 @@ class Finger {
 
 test.describe("the dashboard grid's scrolling", () => {
   test("a drag inside the range scrolls with the finger and the header fades", async ({ page }) => {
-    await openApp(page);
+    await openGrid(page);
     const row = page.locator("[data-dashboard-header] [data-toolbar]");
     const finger = await Finger.on(page);
     await finger.down(400);
@@ -86,7 +92,7 @@ test.describe("the dashboard grid's scrolling", () => {
   });
 
   test("a drag that starts on a tile does not open it, a tap does", async ({ page }) => {
-    await openApp(page);
+    await openGrid(page);
     const first = (await tiles(page).first().boundingBox())!;
     const finger = await Finger.on(page);
     await finger.down(first.y + 20);
@@ -104,7 +110,7 @@ test.describe("the dashboard grid's scrolling", () => {
   test("pulled down at the top, the grid follows with resistance and springs back", async ({
     page,
   }) => {
-    await openApp(page);
+    await openGrid(page);
     const header = (await page.locator("[data-dashboard-header]").boundingBox())!;
     const rest = await firstTileTop(page);
     const finger = await Finger.on(page);
@@ -124,7 +130,7 @@ test.describe("the dashboard grid's scrolling", () => {
   });
 
   test("pushed up at the end, the grid goes past it and springs back", async ({ page }) => {
-    await openApp(page);
+    await openGrid(page);
     const end = await maxScrollTop(page);
     expect(end).toBeGreaterThan(0);
     await page.locator(scroller).evaluate((element, top) => {
@@ -144,7 +150,7 @@ test.describe("the dashboard grid's scrolling", () => {
 
   test("a grid that fits the view still follows the drag, both ways", async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 1200 });
-    await openApp(page);
+    await openGrid(page);
     expect(await maxScrollTop(page)).toBe(0);
     const rest = await firstTileTop(page);
     const finger = await Finger.on(page);
@@ -164,7 +170,7 @@ test.describe("the dashboard grid's scrolling", () => {
   });
 
   test("a wheel past either end pushes the grid out and it springs back", async ({ page }) => {
-    await openApp(page);
+    await openGrid(page);
     await page.mouse.move(180, 400);
     const end = await maxScrollTop(page);
     for (const { name, top, delta, outwards } of [

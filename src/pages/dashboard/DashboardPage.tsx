@@ -2,10 +2,10 @@
 import { type ReactNode, useCallback, useState } from "react";
 import { useAppConfig } from "../../app/config/appConfigScope";
 import type { DashboardActivity } from "../../app/config/records";
+import { runWhenIdleAfterFrame } from "../../toolkit/deferredView";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import { useStoredScroll } from "../../toolkit/pageStorage";
 import { addPostFrameCallback } from "../../toolkit/postFrame";
-import { attachBouncingScroll, BOUNCING_SCROLLER_STYLE } from "../../toolkit/scroll/bouncingScroll";
 import type { ThemeData } from "../../toolkit/theme";
 import { useHolderListener } from "../../toolkit/useHolderState";
 import { useViewInsets } from "../../toolkit/viewInsets";
@@ -32,11 +32,28 @@ const ignoreSearch = (_text: string): void => {};
 /** The empty first element of the scroll view, above the header. */
 const HEADER_TOP_PADDING = 0.01;
 
-/** The body below the header bounces at the ends of the dashboard's scroll view. */
+/**
+ * The body below the header bounces at the ends of the dashboard's scroll view. The code for it
+ * comes once the first frame is drawn; until then, or when it cannot be fetched, the view
+ * scrolls as the browser scrolls it.
+ */
 function bounceBody(body: HTMLDivElement | null): (() => void) | undefined {
   const scroller = body?.parentElement;
   if (body === null || scroller == null) return undefined;
-  return attachBouncingScroll(scroller, body);
+  let detach: (() => void) | undefined;
+  let removed = false;
+  runWhenIdleAfterFrame(() =>
+    import("../../toolkit/scroll/bouncingScroll").then(
+      ({ attachBouncingScroll }) => {
+        if (!removed) detach = attachBouncingScroll(scroller, body);
+      },
+      () => {},
+    ),
+  );
+  return () => {
+    removed = true;
+    detach?.();
+  };
 }
 
 export function DashboardPage({ activity }: { activity: DashboardActivity }): ReactNode {
@@ -93,7 +110,7 @@ export function DashboardBody({
       ref={scrollRef}
       onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
       data-dashboard-scroll=""
-      style={{ position: "absolute", inset: 0, overflowY: "auto", ...BOUNCING_SCROLLER_STYLE }}
+      style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
     >
       <div style={{ height: HEADER_TOP_PADDING }} />
       <DashboardHeader

@@ -1,9 +1,8 @@
 // Drives a vertical scrolling element with bouncing physics. A touch drag moves the element's
-// scroll position itself (the element takes no panning of its own), past either end it moves the
-// content with resistance by a transform, and on release the content flings and springs back.
-// A wheel scrolls natively; at an end, a wheel further out pushes the content past it and the
-// content springs back. The content moves even when it fits the element.
-import type { CSSProperties } from "react";
+// scroll position itself (the element takes no panning of its own while this is attached), past
+// either end it moves the content with resistance by a transform, and on release the content
+// flings and springs back. A wheel scrolls natively; at an end, a wheel further out pushes the
+// content past it and the content springs back. The content moves even when it fits the element.
 import {
   applyDrag,
   clampToExtent,
@@ -14,12 +13,6 @@ import {
   springSimulation,
   type TouchSample,
 } from "./bouncingPhysics";
-
-/** What the scrolling element needs for this: its own panning off, no overscroll effect. */
-export const BOUNCING_SCROLLER_STYLE: CSSProperties = {
-  touchAction: "none",
-  overscrollBehavior: "none",
-};
 
 /** Pixels of one wheel line, for wheels that count in lines. */
 const WHEEL_LINE = 16;
@@ -159,6 +152,8 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
     settle(springSimulation(position, 0, end));
   };
 
+  const panning = scroller.style.touchAction;
+  scroller.style.touchAction = "none";
   const passive = { passive: true } as const;
   scroller.addEventListener("touchstart", onTouchStart, passive);
   scroller.addEventListener("touchmove", onTouchMove, passive);
@@ -173,5 +168,6 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
     scroller.removeEventListener("touchcancel", onTouchEnd);
     scroller.removeEventListener("wheel", onWheel);
     content.style.transform = "";
+    scroller.style.touchAction = panning;
   };
 }
