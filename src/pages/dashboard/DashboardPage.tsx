@@ -2,7 +2,6 @@
 import { type ReactNode, useCallback, useState } from "react";
 import { useAppConfig } from "../../app/config/appConfigScope";
 import type { DashboardActivity } from "../../app/config/records";
-import { runWhenIdleAfterFrame } from "../../toolkit/deferredView";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import { useStoredScroll } from "../../toolkit/pageStorage";
 import { addPostFrameCallback } from "../../toolkit/postFrame";
@@ -42,7 +41,7 @@ function bounceBody(body: HTMLDivElement | null): (() => void) | undefined {
   if (body === null || scroller == null) return undefined;
   let detach: (() => void) | undefined;
   let removed = false;
-  runWhenIdleAfterFrame(() =>
+  addPostFrameCallback(() =>
     import("../../toolkit/scroll/bouncingScroll").then(
       ({ attachBouncingScroll }) => {
         if (!removed) detach = attachBouncingScroll(scroller, body);
