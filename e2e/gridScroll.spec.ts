@@ -49,29 +49,41 @@ async function expectAtRest(page: Page): Promise<void> {
     .toBe("");
 }
 
+/** One finger on the screen, moved in even steps; `x` stays at the middle unless given. */
 class Finger {
+  private x = 180;
+
   private constructor(private readonly cdp: CDPSession) {}
 
   static async on(page: Page): Promise<Finger> {
     return new Finger(await page.context().newCDPSession(page));
   }
 
-  async down(y: number): Promise<void> {
-    await this.touch("touchStart", y);
+  async down(y: number, x = 180): Promise<void> {
+    this.x = x;
+    await this.touch("touchStart", x, y);
   }
 
-  /** Moves the finger to `y` in `steps` even moves. */
+  /** Moves the finger from `from` to `to` (down the screen) in `steps` even moves. */
   async moveTo(from: number, to: number, steps: number): Promise<void> {
     for (let i = 1; i <= steps; i++)
-      await this.touch("touchMove", from + ((to - from) * i) / steps);
+      await this.touch("touchMove", this.x, from + ((to - from) * i) / steps);
+  }
+
+  /** Moves the finger sideways to `x` in `steps` even moves, at height `y`. */
+  async slideTo(x: number, y: number, steps: number): Promise<void> {
+    const from = this.x;
+    for (let i = 1; i <= steps; i++)
+      await this.touch("touchMove", from + ((x - from) * i) / steps, y);
+    this.x = x;
   }
 
   async up(): Promise<void> {
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 
-  private async touch(type: "touchStart" | "touchMove", y: number): Promise<void> {
-    await this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x: 180, y }] });
+  private async touch(type: "touchStart" | "touchMove", x: number, y: number): Promise<void> {
+    await this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x, y }] });
   }
 }
 
@@ -81,10 +93,13 @@ test.describe("the dashboard grid's scrolling", () => {
     const row = page.locator("[data-dashboard-header] [data-toolbar]");
     const finger = await Finger.on(page);
     await finger.down(400);
-    await finger.moveTo(400, 372, 4);
+    // The first 18 pixels tell a drag from a tap.
+    await finger.moveTo(400, 400 - 18, 2);
+    expect(await scrollTop(page)).toBe(0);
+    await finger.moveTo(400 - 18, 400 - 18 - 28, 4);
     expect(await scrollTop(page)).toBe(28);
     await expect(row).toHaveCSS("opacity", "0.5");
-    await finger.moveTo(372, 400, 4);
+    await finger.moveTo(400 - 18 - 28, 400 - 18, 4);
     expect(await scrollTop(page)).toBe(0);
     await expect(row).toHaveCSS("opacity", "1");
     await finger.up();
@@ -105,6 +120,18 @@ test.describe("the dashboard grid's scrolling", () => {
     await expect(topWebViewPage(page)).toBeVisible();
     // Only the tap opened a page.
     await expect(webViewPages(page)).toHaveCount(1);
+  });
+
+  test("a finger that goes sideways first does not move the grid", async ({ page }) => {
+    await openGrid(page);
+    const rest = await firstTileTop(page);
+    const finger = await Finger.on(page);
+    await finger.down(300, 100);
+    await finger.slideTo(200, 300, 4);
+    await finger.moveTo(300, 400, 5);
+    expect(await firstTileTop(page)).toBe(rest);
+    expect(await scrollTop(page)).toBe(0);
+    await finger.up();
   });
 
   test("pulled down at the top, the grid follows with resistance and springs back", async ({

@@ -18,6 +18,8 @@ import {
 const WHEEL_LINE = 16;
 /** How close to an end (pixels) counts as at it: scroll positions may be fractional. */
 const END_TOLERANCE = 0.5;
+/** How far (pixels) a finger moves before it drags the content rather than taps. */
+export const DRAG_SLOP = 18;
 /** The touch samples kept for the speed on release. */
 const SAMPLES_KEPT = 20;
 
@@ -34,6 +36,10 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
   let shownTop = 0;
   let shownOverscroll = 0;
   let touchId: number | null = null;
+  let startX = 0;
+  let startY = 0;
+  /** Whether the finger has moved far enough up or down to drag. */
+  let dragging = false;
   let lastY = 0;
   let samples: TouchSample[] = [];
   let frame = 0;
@@ -105,14 +111,32 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
     begin();
     mode = "drag";
     touchId = touch.identifier;
-    lastY = touch.clientY;
-    samples = [{ time: event.timeStamp, position: lastY }];
+    startX = touch.clientX;
+    startY = touch.clientY;
+    dragging = false;
+    samples = [{ time: event.timeStamp, position: startY }];
+  };
+
+  /** Lets go of the touch: content caught past an end springs back, a fling flings on. */
+  const release = (velocity: number): void => {
+    touchId = null;
+    settle(releaseSimulation(position, velocity, extent));
   };
 
   const onTouchMove = (event: TouchEvent): void => {
     if (mode !== "drag") return;
     const touch = trackedTouch(event.changedTouches);
     if (touch === null) return;
+    if (!dragging) {
+      const dy = touch.clientY - startY;
+      if (Math.abs(dy) <= DRAG_SLOP) {
+        // A finger that goes sideways first is not scrolling this view.
+        if (Math.abs(touch.clientX - startX) > DRAG_SLOP) release(0);
+        return;
+      }
+      dragging = true;
+      lastY = startY + Math.sign(dy) * DRAG_SLOP;
+    }
     position = applyDrag(position, lastY - touch.clientY, extent);
     lastY = touch.clientY;
     samples.push({ time: event.timeStamp, position: lastY });
@@ -122,9 +146,7 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
 
   const onTouchEnd = (event: TouchEvent): void => {
     if (mode !== "drag" || trackedTouch(event.changedTouches) === null) return;
-    touchId = null;
-    const velocity = event.type === "touchcancel" ? 0 : -dragVelocity(samples);
-    settle(releaseSimulation(position, velocity, extent));
+    release(dragging && event.type === "touchend" ? -dragVelocity(samples) : 0);
   };
 
   const onWheel = (event: WheelEvent): void => {
