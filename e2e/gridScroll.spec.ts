@@ -78,6 +78,25 @@ class Finger {
     this.x = x;
   }
 
+  /** A quick flick up the screen by `distance`, one move every 16 ms by the events' own clock. */
+  async flickUp(y: number, distance: number, steps: number): Promise<void> {
+    const start = Date.now() / 1000;
+    const at = (i: number) => ({ x: this.x, y: y - (distance * i) / steps });
+    const send = (
+      type: "touchStart" | "touchMove" | "touchEnd",
+      i: number,
+      touchPoints: { x: number; y: number }[],
+    ) =>
+      this.cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints,
+        timestamp: start + i * 0.016,
+      });
+    await send("touchStart", 0, [at(0)]);
+    for (let i = 1; i <= steps; i++) await send("touchMove", i, [at(i)]);
+    await send("touchEnd", steps, []);
+  }
+
   async up(): Promise<void> {
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
@@ -194,6 +213,20 @@ test.describe("the dashboard grid's scrolling", () => {
       await expectAtRest(page);
       expect(await firstTileTop(page)).toBeCloseTo(rest, 0);
     }
+  });
+
+  test("a flick flings the grid on past its end, and it comes back to the end", async ({
+    page,
+  }) => {
+    await openGrid(page);
+    const end = await maxScrollTop(page);
+    const finger = await Finger.on(page);
+    await recordBodyShift(page);
+    // Half way to the end past the slop, in 80 ms: the finger itself stops short of the end.
+    await finger.flickUp(400, 18 + end / 2, 5);
+    await expect.poll(async () => Math.min(0, ...(await bodyShifts(page)))).toBeLessThan(-5);
+    await expectAtRest(page);
+    expect(await scrollTop(page)).toBeCloseTo(end, 0);
   });
 
   test("a wheel past either end pushes the grid out and it springs back", async ({ page }) => {
