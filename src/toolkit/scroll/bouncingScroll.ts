@@ -154,12 +154,10 @@ export function attachBouncingScroll(scroller: HTMLElement, content: HTMLElement
     // A fling inside the range gives way to the wheel's own scrolling.
     if (mode === "settle" && clampToExtent(position, extent) === position) stop();
     if (mode === "idle") {
+      // Most wheels scroll inside the range: the start needs no sizes to tell.
+      if (event.deltaY < 0 && scroller.scrollTop > END_TOLERANCE) return;
       begin();
-      const outwards =
-        event.deltaY < 0
-          ? shownTop <= extent.min + END_TOLERANCE
-          : shownTop >= extent.max - END_TOLERANCE;
-      if (!outwards) return;
+      if (event.deltaY > 0 && shownTop < extent.max - END_TOLERANCE) return;
       position = event.deltaY < 0 ? extent.min : extent.max;
     }
     const end = clampToExtent(position, extent);
