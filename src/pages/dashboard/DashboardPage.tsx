@@ -31,6 +31,30 @@ const ignoreSearch = (_text: string): void => {};
 /** The empty first element of the scroll view, above the header. */
 const HEADER_TOP_PADDING = 0.01;
 
+/**
+ * The body below the header bounces at the ends of the dashboard's scroll view. The code for it
+ * comes once the first frame is drawn; until then, or when it cannot be fetched, the view
+ * scrolls as the browser scrolls it.
+ */
+function bounceBody(body: HTMLDivElement | null): (() => void) | undefined {
+  const scroller = body?.parentElement;
+  if (body === null || scroller == null) return undefined;
+  let detach: (() => void) | undefined;
+  let removed = false;
+  addPostFrameCallback(() =>
+    import("../../toolkit/scroll/bouncingScroll").then(
+      ({ attachBouncingScroll }) => {
+        if (!removed) detach = attachBouncingScroll(scroller, body);
+      },
+      () => {},
+    ),
+  );
+  return () => {
+    removed = true;
+    detach?.();
+  };
+}
+
 export function DashboardPage({ activity }: { activity: DashboardActivity }): ReactNode {
   const theme = pageThemeOf(activity, useAppConfig());
   return (
@@ -85,7 +109,7 @@ export function DashboardBody({
       ref={scrollRef}
       onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
       data-dashboard-scroll=""
-      style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "contain" }}
+      style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
     >
       <div style={{ height: HEADER_TOP_PADDING }} />
       <DashboardHeader
@@ -101,7 +125,7 @@ export function DashboardBody({
         shrinkOffset={offset}
         overlapsContent={false}
       />
-      <div style={{ position: "relative" }}>
+      <div ref={bounceBody} data-dashboard-body="" style={{ position: "relative" }}>
         <PageBodyCrossFade
           body={<DashboardGrid tiles={tiles} columnCount={activity.columnCount} />}
           results={<DashboardSearchResults />}
