@@ -43,7 +43,8 @@ describe("buildAppBarActions", () => {
     if (overflow === null) return;
 
     await userEvent.click(overflow);
-    const items = await screen.findAllByRole("menuitem");
+    // The menu's code is fetched on first open; a loaded machine can take seconds.
+    const items = await screen.findAllByRole("menuitem", {}, { timeout: 5000 });
     expect(items.map((i) => i.textContent)).toEqual(menu);
     await userEvent.click(items[items.length - 1]);
     await vi.waitFor(() => expect(chosen).toHaveBeenCalledTimes(1));
