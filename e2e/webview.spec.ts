@@ -120,3 +120,25 @@ test("a missing asset shows the error page, and back then leaves the page", asyn
   await expect(webViewPages(page)).toHaveCount(0);
   await expect(dashboardPage(page)).toBeVisible();
 });
+
+test("offline, a page that fails shows one error document, and one back leaves the page", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCity(page, "New York, NY");
+  await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+  await page.goBack();
+  await expect(webViewPages(page)).toHaveCount(0);
+  const errorPageRequests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("load_failure")) errorPageRequests.push(request.url());
+  });
+  await page.context().setOffline(true);
+  await tile(page, "Boston, MA").click();
+  await expect(topFrame(page).getByText("This page could not be loaded")).toBeVisible();
+  await page.goBack();
+  await expect(webViewPages(page)).toHaveCount(0);
+  await expect(dashboardPage(page)).toBeVisible();
+  // One try of the error page: its existence check and the frame's load.
+  expect(errorPageRequests.length).toBeLessThanOrEqual(2);
+});

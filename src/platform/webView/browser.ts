@@ -4,6 +4,7 @@
 import { type AssetUrls, assetUrls } from "./assetUrls";
 import { hookFrameWindow } from "./frameDocument";
 import { WebViewHistory } from "./history";
+import { loadFailureDocumentUrl } from "./loadFailureDocument";
 import type {
   PullToRefreshController,
   WebViewCallbacks,
@@ -170,8 +171,7 @@ class IframeWebView implements WebViewInstance {
     this.callbacks.onProgressChanged(this.controller, 10);
     const target = this.targetOf(url);
     if (!target.ok) {
-      this.expected = undefined;
-      this.callbacks.onLoadError(this.controller, url, target.error.code, target.error.message);
+      this.failed(url, target.error);
       return;
     }
     this.expected = { served: new URL(target.served).href, file: url, exists: target.exists };
@@ -192,6 +192,14 @@ class IframeWebView implements WebViewInstance {
     this.iframe.src = served;
   }
 
+  /** Shows the built-in error document in place of `url`, then reports the failure. */
+  private failed(url: string, error: LoadError): void {
+    this.expected = undefined;
+    const failure = loadFailureDocumentUrl();
+    if (failure !== undefined) this.navigateFrame(failure);
+    this.callbacks.onLoadError(this.controller, url, error.code, error.message);
+  }
+
   private frameLoaded(): void {
     if (this.disposed) return;
     const win = this.iframe.contentWindow;
@@ -201,6 +209,7 @@ class IframeWebView implements WebViewInstance {
     } catch {
       href = undefined; // a page of another origin
     }
+    if (href !== undefined && href === loadFailureDocumentUrl()) return; // not a page of its own
     const expected = this.expected;
     if (href === "about:blank" && expected?.served !== "about:blank") return; // the empty frame
     this.expected = undefined;
@@ -212,10 +221,7 @@ class IframeWebView implements WebViewInstance {
     void expected.exists.then((exists) => {
       if (this.disposed || load !== this.loadCount) return;
       if (exists) this.loadStopped(win, href, expected);
-      else {
-        const { code, message } = loadErrors.fileNotFound;
-        this.callbacks.onLoadError(this.controller, expected.file, code, message);
-      }
+      else this.failed(expected.file, loadErrors.fileNotFound);
     });
   }
 
