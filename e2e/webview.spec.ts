@@ -1,5 +1,5 @@
 // City pages in the web view: the calendar, internal links, external links, back, missing files.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Frame, type Page, test } from "@playwright/test";
 import {
   type AppSession,
   dashboardPage,
@@ -16,6 +16,15 @@ import {
 const newYork = "htmlarchive_1701718401_e2ec667a7d";
 
 const navigations = (session: AppSession) => events(session, "v3-navigation").length;
+
+/** The top web view's frame, to run a page's own script in. */
+async function framedPage(page: Page): Promise<Frame> {
+  const frame = await (
+    await topWebViewPage(page).locator("iframe").elementHandle()
+  )?.contentFrame();
+  if (!frame) throw new Error("No framed page");
+  return frame;
+}
 
 async function openCity(page: Page, title: string): Promise<void> {
   await tile(page, title).click();
@@ -141,4 +150,60 @@ test("offline, a page that fails shows one error document, and one back leaves t
   await expect(dashboardPage(page)).toBeVisible();
   // One try of the error page: its existence check and the frame's load.
   expect(errorPageRequests.length).toBeLessThanOrEqual(2);
+});
+
+test.describe("the web view's hooks", () => {
+  test("a link tapped before the page has loaded goes through the URL policy", async ({ page }) => {
+    await openApp(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/calendar.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openCity(page, "New York, NY");
+    await topFrame(page).getByRole("link", { name: "Next month ›" }).click();
+    await expect(webViewPages(page)).toHaveCount(2);
+    release();
+    await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(1));
+  });
+
+  test("a page of another origin loaded in place throws nothing, and back returns", async ({
+    page,
+  }) => {
+    const session = await openApp(page);
+    await page.route("https://example.org/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<h1>Elsewhere</h1>" }),
+    );
+    await openCity(page, "New York, NY");
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    await (await framedPage(page)).evaluate(() => {
+      location.href = "https://example.org/elsewhere";
+    });
+    await expect(topFrame(page).locator("h1")).toHaveText("Elsewhere");
+    await topWebViewPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    await topFrame(page).getByRole("link", { name: "Boston, MA" }).click();
+    await expect(webViewPages(page)).toHaveCount(2);
+    expect(session.errors.filter((e) => /SecurityError|cross-origin/i.test(e))).toEqual([]);
+  });
+
+  test("pushState and replaceState stay within the document", async ({ page }) => {
+    await openApp(page);
+    await openCity(page, "New York, NY");
+    await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(0));
+    const framed = await framedPage(page);
+    const seen = await framed.evaluate(() => {
+      (window as unknown as { marker: number }).marker = 1;
+      history.pushState(null, "", "?view=1");
+      history.replaceState(null, "", "?view=2");
+      return location.search;
+    });
+    expect(seen).toBe("?view=2");
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    expect(await framed.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
+    await expect(webViewPages(page)).toHaveCount(1);
+  });
 });

@@ -73,6 +73,12 @@ class IframeWebView implements WebViewInstance {
   private readonly cleanup: (() => void)[] = [];
   private readonly refresh: IframePullToRefresh | undefined;
   private unhookWindow: (() => void) | undefined;
+  /** The document whose navigations are caught now. */
+  private hooked: Document | undefined;
+  /** The URL this web view itself last sent the frame to: its navigation goes through. */
+  private ownTarget: string | undefined;
+  /** The animation frame that looks for the frame's next document, while one is awaited. */
+  private documentWatch: number | undefined;
   private expected: ExpectedLoad | undefined;
   private loadCount = 0;
   private disposed = false;
@@ -121,6 +127,7 @@ class IframeWebView implements WebViewInstance {
 
   dispose(): void {
     this.disposed = true;
+    this.stopWatchingForDocument();
     this.unhookWindow?.();
     for (const step of this.cleanup.splice(0).reverse()) step();
   }
@@ -180,6 +187,8 @@ class IframeWebView implements WebViewInstance {
 
   /** Replaces the frame's document, so the browser's own history gains no entry. */
   private navigateFrame(served: string): void {
+    this.ownTarget = served;
+    this.watchForDocument();
     const win = this.iframe.contentWindow;
     try {
       if (win) {
@@ -212,52 +221,70 @@ class IframeWebView implements WebViewInstance {
     if (href !== undefined && href === loadFailureDocumentUrl()) return; // not a page of its own
     const expected = this.expected;
     if (href === "about:blank" && expected?.served !== "about:blank") return; // the empty frame
+    this.stopWatchingForDocument();
     this.expected = undefined;
     if (expected?.exists === undefined) {
-      this.loadStopped(win, href, expected);
+      this.loadStopped(href, expected);
       return;
     }
     const load = this.loadCount;
     void expected.exists.then((exists) => {
       if (this.disposed || load !== this.loadCount) return;
-      if (exists) this.loadStopped(win, href, expected);
+      if (exists) this.loadStopped(href, expected);
       else this.failed(expected.file, loadErrors.fileNotFound);
     });
   }
 
-  private loadStopped(
-    win: Window | null,
-    href: string | undefined,
-    expected: ExpectedLoad | undefined,
-  ): void {
+  private loadStopped(href: string | undefined, expected: ExpectedLoad | undefined): void {
     const url = href !== undefined ? this.urls.toFileForm(href) : (expected?.file ?? "");
     if (!expected) this.history.push(url);
     else if (url !== expected.file && href !== undefined) this.history.replaceCurrent(url);
-    this.hook(win);
+    this.hookCurrentDocument();
     this.callbacks.onProgressChanged(this.controller, 100);
     this.callbacks.onLoadStop(this.controller, url);
   }
 
-  private hook(win: Window | null): void {
+  /**
+   * Looks at every animation frame for the document that replaces the current one, and hooks
+   * it as soon as it exists: links and pulls work before it has loaded. Ends at the frame's load.
+   */
+  private watchForDocument(): void {
+    if (this.documentWatch !== undefined || this.disposed) return;
+    const look = () => {
+      this.documentWatch = undefined;
+      if (this.disposed) return;
+      if (!this.hookCurrentDocument()) this.documentWatch = requestAnimationFrame(look);
+    };
+    this.documentWatch = requestAnimationFrame(look);
+  }
+
+  private stopWatchingForDocument(): void {
+    if (this.documentWatch !== undefined) cancelAnimationFrame(this.documentWatch);
+    this.documentWatch = undefined;
+  }
+
+  /** Hooks the frame's document unless it is hooked already; answers whether a new one was. */
+  private hookCurrentDocument(): boolean {
+    const win = this.iframe.contentWindow;
+    // Null for a document of another origin, whose navigations can't be caught.
+    const doc = this.iframe.contentDocument;
+    if (!win || !doc || doc === this.hooked) return false;
+    // The frame's first, empty document gives way to the one the web view asked for.
+    if (doc.URL === "about:blank" && this.ownTarget !== "about:blank") return false;
     this.unhookWindow?.();
-    this.unhookWindow = undefined;
-    let doc: Document | null = null;
-    try {
-      doc = win?.document ?? null;
-    } catch {
-      doc = null;
-    }
-    if (!win || !doc) return;
+    this.hooked = doc;
     const unhookNavigations = hookFrameWindow(win, {
       toFileForm: (url) => this.urls.toFileForm(url),
-      isOwnNavigation: (served) => this.expected?.served === served,
+      isOwnNavigation: (served) => this.ownTarget === served,
       onNavigation: (url) => void this.decide(url),
+      onLeave: () => this.watchForDocument(),
     });
     const unwatch = this.refresh?.watch(doc) ?? (() => {});
     this.unhookWindow = () => {
       unhookNavigations();
       unwatch();
     };
+    return true;
   }
 
   private async decide(url: string): Promise<void> {
