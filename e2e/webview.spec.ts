@@ -207,3 +207,71 @@ test.describe("the web view's hooks", () => {
     await expect(webViewPages(page)).toHaveCount(1);
   });
 });
+
+test.describe("the web view's frame", () => {
+  /** Answers example.org with a page of links out of its frame; records what it was asked. */
+  async function elsewhere(page: Page): Promise<string[]> {
+    const asked: string[] = [];
+    await page.route("https://example.org/**", (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      return route.fulfill({
+        contentType: "text/html",
+        body: '<h1>Elsewhere</h1><a href="https://example.org/top" target="_top">top</a> <a href="https://example.org/popup" target="_blank">popup</a>',
+      });
+    });
+    return asked;
+  }
+
+  test("a page of another origin neither replaces the app nor opens windows", async ({ page }) => {
+    await openApp(page);
+    const asked = await elsewhere(page);
+    const popups: string[] = [];
+    page.context().on("page", (opened) => popups.push(opened.url()));
+    await openCity(page, "New York, NY");
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    await (await framedPage(page)).evaluate(() => {
+      location.href = "https://example.org/elsewhere";
+    });
+    await expect(topFrame(page).locator("h1")).toHaveText("Elsewhere");
+    await topFrame(page).getByRole("link", { name: "top" }).click();
+    await topFrame(page).getByRole("link", { name: "popup" }).click();
+    await topWebViewPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    expect(asked).toEqual(["/elsewhere"]);
+    expect(popups).toEqual([]);
+  });
+
+  test("an archive page's script cannot navigate the app's window", async ({ page }) => {
+    await openApp(page);
+    const asked = await elsewhere(page);
+    await openCity(page, "New York, NY");
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    const outcome = await (await framedPage(page)).evaluate(() => {
+      try {
+        (top as Window).location.href = "https://example.org/top";
+        return "navigated";
+      } catch (error) {
+        return (error as Error).name;
+      }
+    });
+    expect(outcome).toBe("SecurityError");
+    await topFrame(page).getByRole("link", { name: "Boston, MA" }).click();
+    await expect(webViewPages(page)).toHaveCount(2);
+    expect(asked).toEqual([]);
+  });
+
+  test("the app's own files outside the asset folders are missing assets to it", async ({
+    page,
+  }) => {
+    const session = await openApp(page);
+    await openCity(page, "New York, NY");
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    const pings = session.pings.length;
+    await (await framedPage(page)).evaluate(() => {
+      location.href = "../../index.html";
+    });
+    await expect(topFrame(page).getByText("This page could not be loaded")).toBeVisible();
+    await expect(topFrame(page).locator("#root")).toHaveCount(0);
+    expect(session.pings.length).toBe(pings);
+  });
+});

@@ -24,6 +24,15 @@ export const loadErrors = {
 /** Schemes a frame can show besides app assets. */
 const frameSchemes = new Set(["http:", "https:", "about:", "data:", "blob:"]);
 
+/**
+ * What a framed page may do: run scripts (when enabled), reach its own origin (our archives are
+ * the app's; a page of another origin stays apart) and send forms. Never navigate the top window
+ * or open windows: those go through the per-URL decision or nowhere.
+ */
+export function frameSandbox(javaScript: boolean): string {
+  return [...(javaScript ? ["allow-scripts"] : []), "allow-same-origin", "allow-forms"].join(" ");
+}
+
 export type AssetCheck = (servedUrl: string) => Promise<boolean>;
 
 async function assetExistsByFetch(servedUrl: string): Promise<boolean> {
@@ -144,9 +153,7 @@ class IframeWebView implements WebViewInstance {
       display: "block",
       background: options.general.transparentBackground === true ? "transparent" : "white",
     });
-    if (options.general.javaScriptEnabled !== true) {
-      frame.setAttribute("sandbox", "allow-same-origin allow-forms");
-    }
+    frame.setAttribute("sandbox", frameSandbox(options.general.javaScriptEnabled === true));
     return frame;
   }
 
