@@ -19,8 +19,7 @@ function httpOrigin(text) {
 export function policySources(env) {
   return {
     service: `https://${configConstant("serviceHost")}`,
-    crashIngest:
-      httpOrigin(env.VITE_CRASH_DSN) ?? `https://${configConstant("crashIngestHost")}`,
+    crashIngest: httpOrigin(env.VITE_CRASH_DSN) ?? `https://${configConstant("crashIngestHost")}`,
     analyticsCollector: httpOrigin(env.VITE_ANALYTICS_COLLECTOR),
   };
 }
