@@ -29,7 +29,7 @@ const frameSchemes = new Set(["http:", "https:", "about:", "data:", "blob:"]);
  * the app's; a page of another origin stays apart) and send forms. Never navigate the top window
  * or open windows: those go through the per-URL decision or nowhere.
  */
-export function frameSandbox(javaScript: boolean): string {
+function frameSandbox(javaScript: boolean): string {
   return [...(javaScript ? ["allow-scripts"] : []), "allow-same-origin", "allow-forms"].join(" ");
 }
 
