@@ -1,5 +1,6 @@
 // The Content-Security-Policy the built app ships in its index.html: its own scripts, styles
-// (the widget library writes its styles at run time) and fonts; frames for the web view's pages;
+// (the widget library writes its styles at run time) and fonts; frames for whatever the web view
+// shows in place (its archives, its built-in error document, pages of other origins);
 // connections only to its own origin, the building service, the crash ingest and, when the build
 // names one, the analytics collector.
 import { configConstant } from "./generatedConfig.mjs";
@@ -34,7 +35,7 @@ export function contentSecurityPolicy({ service, crashIngest, analyticsCollector
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     "img-src 'self' data: blob:",
-    "frame-src 'self' blob: http: https:",
+    "frame-src 'self' blob: data: http: https:",
     `connect-src ${[...new Set(connect)].join(" ")}`,
   ].join("; ");
 }
