@@ -84,8 +84,8 @@ class IframeWebView implements WebViewInstance {
   private unhookWindow: (() => void) | undefined;
   /** The document whose navigations are caught now. */
   private hooked: Document | undefined;
-  /** The URL this web view itself last sent the frame to: its navigation goes through. */
-  private ownTarget: string | undefined;
+  /** The URL this web view itself sent the frame to, until it has loaded: that navigation goes through. */
+  private awaiting: string | undefined;
   /** The animation frame that looks for the frame's next document, while one is awaited. */
   private documentWatch: number | undefined;
   private expected: ExpectedLoad | undefined;
@@ -194,7 +194,7 @@ class IframeWebView implements WebViewInstance {
 
   /** Replaces the frame's document, so the browser's own history gains no entry. */
   private navigateFrame(served: string): void {
-    this.ownTarget = served;
+    this.awaiting = served;
     this.watchForDocument();
     const win = this.iframe.contentWindow;
     try {
@@ -229,6 +229,7 @@ class IframeWebView implements WebViewInstance {
     const expected = this.expected;
     if (href === "about:blank" && expected?.served !== "about:blank") return; // the empty frame
     this.stopWatchingForDocument();
+    this.awaiting = undefined;
     this.expected = undefined;
     if (expected?.exists === undefined) {
       this.loadStopped(href, expected);
@@ -277,12 +278,15 @@ class IframeWebView implements WebViewInstance {
     const doc = this.iframe.contentDocument;
     if (!win || !doc || doc === this.hooked) return false;
     // The frame's first, empty document gives way to the one the web view asked for.
-    if (doc.URL === "about:blank" && this.ownTarget !== "about:blank") return false;
+    const awaited = this.awaiting;
+    if (doc.URL === "about:blank" && awaited !== undefined && awaited !== "about:blank") {
+      return false;
+    }
     this.unhookWindow?.();
     this.hooked = doc;
     const unhookNavigations = hookFrameWindow(win, {
       toFileForm: (url) => this.urls.toFileForm(url),
-      isOwnNavigation: (served) => this.ownTarget === served,
+      isOwnNavigation: (served) => this.awaiting === served,
       onNavigation: (url) => void this.decide(url),
       onLeave: () => this.watchForDocument(),
     });
