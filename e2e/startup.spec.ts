@@ -83,3 +83,17 @@ test("an uncaught error after start-up reaches the crash ingest with release, us
   });
   expect(event?.tags).not.toHaveProperty("activity");
 });
+
+test("the app connects to no host its Content-Security-Policy does not name", async ({ page }) => {
+  await openApp(page);
+  await page.route("https://elsewhere.example/**", (route) =>
+    route.fulfill({ status: 200, body: "{}" }),
+  );
+  const outcome = await page.evaluate(() =>
+    fetch("https://elsewhere.example/collect", { method: "POST", body: "{}" }).then(
+      () => "reached",
+      () => "blocked",
+    ),
+  );
+  expect(outcome).toBe("blocked");
+});

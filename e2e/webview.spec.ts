@@ -1,5 +1,5 @@
 // City pages in the web view: the calendar, internal links, external links, back, missing files.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Frame, type Page, test } from "@playwright/test";
 import {
   type AppSession,
   dashboardPage,
@@ -16,6 +16,15 @@ import {
 const newYork = "htmlarchive_1701718401_e2ec667a7d";
 
 const navigations = (session: AppSession) => events(session, "v3-navigation").length;
+
+/** The top web view's frame, to run a page's own script in. */
+async function framedPage(page: Page): Promise<Frame> {
+  const frame = await (
+    await topWebViewPage(page).locator("iframe").elementHandle()
+  )?.contentFrame();
+  if (!frame) throw new Error("No framed page");
+  return frame;
+}
 
 async function openCity(page: Page, title: string): Promise<void> {
   await tile(page, title).click();
@@ -119,4 +128,150 @@ test("a missing asset shows the error page, and back then leaves the page", asyn
   await topWebViewPage(page).getByRole("button", { name: "Back" }).click();
   await expect(webViewPages(page)).toHaveCount(0);
   await expect(dashboardPage(page)).toBeVisible();
+});
+
+test("offline, a page that fails shows one error document, and one back leaves the page", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCity(page, "New York, NY");
+  await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+  await page.goBack();
+  await expect(webViewPages(page)).toHaveCount(0);
+  const errorPageRequests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("load_failure")) errorPageRequests.push(request.url());
+  });
+  await page.context().setOffline(true);
+  await tile(page, "Boston, MA").click();
+  await expect(topFrame(page).getByText("This page could not be loaded")).toBeVisible();
+  await page.goBack();
+  await expect(webViewPages(page)).toHaveCount(0);
+  await expect(dashboardPage(page)).toBeVisible();
+  // One try of the error page: its existence check and the frame's load.
+  expect(errorPageRequests.length).toBeLessThanOrEqual(2);
+});
+
+test.describe("the web view's hooks", () => {
+  test("a link tapped before the page has loaded goes through the URL policy", async ({ page }) => {
+    await openApp(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/calendar.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openCity(page, "New York, NY");
+    await topFrame(page).getByRole("link", { name: "Next month ›" }).click();
+    await expect(webViewPages(page)).toHaveCount(2);
+    release();
+    await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(1));
+  });
+
+  test("a page of another origin loaded in place throws nothing, and back returns", async ({
+    page,
+  }) => {
+    const session = await openApp(page);
+    await page.route("https://example.org/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<h1>Elsewhere</h1>" }),
+    );
+    await openCity(page, "New York, NY");
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    await (await framedPage(page)).evaluate(() => {
+      location.href = "https://example.org/elsewhere";
+    });
+    await expect(topFrame(page).locator("h1")).toHaveText("Elsewhere");
+    await topWebViewPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    await topFrame(page).getByRole("link", { name: "Boston, MA" }).click();
+    await expect(webViewPages(page)).toHaveCount(2);
+    expect(session.errors.filter((e) => /SecurityError|cross-origin/i.test(e))).toEqual([]);
+  });
+
+  test("pushState and replaceState stay within the document", async ({ page }) => {
+    await openApp(page);
+    await openCity(page, "New York, NY");
+    await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(0));
+    const framed = await framedPage(page);
+    const seen = await framed.evaluate(() => {
+      (window as unknown as { marker: number }).marker = 1;
+      history.pushState(null, "", "?view=1");
+      history.replaceState(null, "", "?view=2");
+      return location.search;
+    });
+    expect(seen).toBe("?view=2");
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    expect(await framed.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
+    await expect(webViewPages(page)).toHaveCount(1);
+  });
+});
+
+test.describe("the web view's frame", () => {
+  /** Answers example.org with a page of links out of its frame; records what it was asked. */
+  async function elsewhere(page: Page): Promise<string[]> {
+    const asked: string[] = [];
+    await page.route("https://example.org/**", (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      return route.fulfill({
+        contentType: "text/html",
+        body: '<h1>Elsewhere</h1><a href="https://example.org/top" target="_top">top</a> <a href="https://example.org/popup" target="_blank">popup</a>',
+      });
+    });
+    return asked;
+  }
+
+  test("a page of another origin neither replaces the app nor opens windows", async ({ page }) => {
+    await openApp(page);
+    const asked = await elsewhere(page);
+    const popups: string[] = [];
+    page.context().on("page", (opened) => popups.push(opened.url()));
+    await openCity(page, "New York, NY");
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    await (await framedPage(page)).evaluate(() => {
+      location.href = "https://example.org/elsewhere";
+    });
+    await expect(topFrame(page).locator("h1")).toHaveText("Elsewhere");
+    await topFrame(page).getByRole("link", { name: "top" }).click();
+    await topFrame(page).getByRole("link", { name: "popup" }).click();
+    await topWebViewPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    expect(asked).toEqual(["/elsewhere"]);
+    expect(popups).toEqual([]);
+  });
+
+  test("an archive page's script cannot navigate the app's window", async ({ page }) => {
+    await openApp(page);
+    const asked = await elsewhere(page);
+    await openCity(page, "New York, NY");
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    const outcome = await (await framedPage(page)).evaluate(() => {
+      try {
+        (top as Window).location.href = "https://example.org/top";
+        return "navigated";
+      } catch (error) {
+        return (error as Error).name;
+      }
+    });
+    expect(outcome).toBe("SecurityError");
+    await topFrame(page).getByRole("link", { name: "Boston, MA" }).click();
+    await expect(webViewPages(page)).toHaveCount(2);
+    expect(asked).toEqual([]);
+  });
+
+  test("the app's own files outside the asset folders are missing assets to it", async ({
+    page,
+  }) => {
+    const session = await openApp(page);
+    await openCity(page, "New York, NY");
+    await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
+    const pings = session.pings.length;
+    await (await framedPage(page)).evaluate(() => {
+      location.href = "../../index.html";
+    });
+    await expect(topFrame(page).getByText("This page could not be loaded")).toBeVisible();
+    await expect(topFrame(page).locator("#root")).toHaveCount(0);
+    expect(session.pings.length).toBe(pings);
+  });
 });

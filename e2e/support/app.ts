@@ -1,24 +1,8 @@
 // Opens the app in a page with its outside services answered, and records what it sends.
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { expect, type FrameLocator, type Locator, type Page, type Request } from "@playwright/test";
+import { configConstant, configText } from "../../scripts/generatedConfig.mjs";
 
-const generatedSource = readFileSync(
-  fileURLToPath(new URL("../../src/app/config/generated.ts", import.meta.url)),
-  "utf8",
-);
-
-/** The first text of the generated configuration's source that `pattern` captures. */
-function configText(pattern: RegExp, what: string): string {
-  const match = generatedSource.match(pattern);
-  if (match === null) throw new Error(`No ${what} in the generated configuration`);
-  return match[1];
-}
-
-/** A text constant of the generated configuration (exported or not), read from its source. */
-export function configConstant(name: string): string {
-  return configText(new RegExp(`(?:export )?const ${name} = "([^"]+)"`), name);
-}
+export { configConstant };
 
 export const serviceHost = configConstant("serviceHost");
 export const ingestHost = configConstant("crashIngestHost");

@@ -60,17 +60,55 @@ describe("deferred views", () => {
     expect(screen.getByText("at once")).toBeTruthy();
   });
 
-  it("throws a failed fetch from the view, and fetches again for the next one", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+  it("draws what a needed view shows on failure, and fetches again on retry", async () => {
     const load = vi
       .fn<() => Promise<typeof Label>>()
       .mockRejectedValueOnce(new Error("offline"))
       .mockResolvedValue(Label);
+    const onFailure = vi.fn();
     const code = new DeferredCode(load);
-    render(<Catch>{deferred(code, { text: "x" })}</Catch>);
-    expect(await screen.findByText("failed")).toBeTruthy();
-    render(deferred(code, { text: "again" }));
-    expect(await screen.findByText("again")).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    render(
+      deferred(
+        code,
+        { text: "shown" },
+        {
+          failed: (retry) => (
+            <button type="button" onClick={retry}>
+              retry
+            </button>
+          ),
+          onFailure,
+        },
+      ),
+    );
+    (await screen.findByText("retry")).click();
+    expect(await screen.findByText("shown")).toBeTruthy();
+    expect([load.mock.calls.length, onFailure.mock.calls.length]).toEqual([2, 1]);
   });
+
+  it.each([
+    { name: "fetched ahead of need", whenIdle: true, firstNow: false, told: 0 },
+    { name: "needed", whenIdle: true, firstNow: true, told: 1 },
+  ])(
+    "a view whose fetch failed while $name shows nothing, and is fetched again on its next use",
+    async (c) => {
+      vi.useFakeTimers();
+      const load = vi
+        .fn<() => Promise<typeof Label>>()
+        .mockRejectedValueOnce(new Error("offline"))
+        .mockResolvedValue(Label);
+      const onFailure = vi.fn();
+      const code = new DeferredCode(load, { whenIdle: c.whenIdle });
+      const view = (now: boolean) => deferred(code, { text: "shown" }, { now, onFailure });
+      const { container, rerender } = render(<Catch>{view(c.firstNow)}</Catch>);
+      await settle();
+      expect([container.textContent, load.mock.calls.length]).toEqual(["", 1]);
+      expect(onFailure).toHaveBeenCalledTimes(c.told);
+      rerender(<Catch>{view(false)}</Catch>);
+      await settle();
+      rerender(<Catch>{view(true)}</Catch>);
+      await settle();
+      expect(screen.getByText("shown")).toBeTruthy();
+    },
+  );
 });

@@ -7,6 +7,7 @@ import {
   type ReactNode,
   startTransition,
   useEffect,
+  useRef,
   useState,
 } from "react";
 import { addPostFrameCallback } from "./postFrame";
@@ -120,22 +121,47 @@ export class DeferredCode<P extends object> {
   };
 }
 
-interface DeferredViewProps<P extends object> {
+export interface DeferredViewOptions {
+  /** The view is wanted on screen now: fetch its code at once even if it waits for idle. */
+  now?: boolean;
+  /** Drawn instead of a needed view whose code could not be fetched; `retry` fetches it again. */
+  failed?: (retry: () => void) => ReactNode;
+  /** Told when the code of a needed view could not be fetched. */
+  onFailure?: () => void;
+}
+
+interface DeferredViewProps<P extends object> extends DeferredViewOptions {
   code: DeferredCode<P>;
   props: P;
-  /** The view is wanted on screen now: fetch its code at once even if it waits for idle. */
   now: boolean;
 }
 
 /**
- * Shows a deferred view; before its code has loaded it draws nothing and asks for it. A failed
- * load is thrown from its render like any other failure of a view.
+ * Shows a deferred view; before its code has loaded it draws nothing and asks for it. A fetch
+ * that fails never fails the view: one made ahead of need shows nothing and is made again once
+ * the view is needed; one made for a needed view draws `failed` (nothing by default) until
+ * `retry`, or until the view is no longer needed and then needed again.
  */
-function DeferredView<P extends object>({ code, props, now }: DeferredViewProps<P>): ReactNode {
+function DeferredView<P extends object>({
+  code,
+  props,
+  now,
+  failed,
+  onFailure,
+}: DeferredViewProps<P>): ReactNode {
   const [view, setView] = useState(() => code.view);
-  const [error, setError] = useState<{ error: unknown }>();
+  // Whether the view was needed when its fetch failed.
+  const [failure, setFailure] = useState<{ needed: boolean }>();
+  const needed = now || !code.whenIdle;
+  const told = useRef(onFailure);
+  told.current = onFailure;
   useEffect(() => {
-    if (view !== undefined || error !== undefined) return;
+    if (view !== undefined) return;
+    if (failure !== undefined) {
+      // A change of need since the failure is the next use: it starts afresh.
+      if (failure.needed !== needed) setFailure(undefined);
+      return;
+    }
     const show = () => {
       const loaded = code.view;
       if (loaded === undefined) return;
@@ -145,17 +171,21 @@ function DeferredView<P extends object>({ code, props, now }: DeferredViewProps<
     };
     let mounted = true;
     const unsubscribe = code.subscribe(show);
-    code.request(now).catch((failure: unknown) => {
-      if (mounted && code.view === undefined) setError({ error: failure });
+    code.request(now).catch(() => {
+      if (!mounted || code.view !== undefined) return;
+      setFailure({ needed });
+      if (needed) told.current?.();
     });
     show();
     return () => {
       mounted = false;
       unsubscribe();
     };
-  }, [code, view, error, now]);
+  }, [code, view, failure, needed, now]);
   if (view !== undefined) return createElement(view, props);
-  if (error !== undefined) throw error.error;
+  if (failure?.needed === true && failed !== undefined) {
+    return failed(() => setFailure(undefined));
+  }
   return null;
 }
 
@@ -163,7 +193,7 @@ function DeferredView<P extends object>({ code, props, now }: DeferredViewProps<
 export function deferred<P extends object>(
   code: DeferredCode<P>,
   props: P,
-  options: { now?: boolean } = {},
+  options: DeferredViewOptions = {},
 ): ReactElement {
-  return createElement(DeferredView<P>, { code, props, now: options.now ?? false });
+  return createElement(DeferredView<P>, { ...options, code, props, now: options.now ?? false });
 }

@@ -69,6 +69,15 @@ describe("WebViewPage", () => {
     expect(fake.fakes.webView.instances).toHaveLength(1);
   });
 
+  it("does not load the error page again when the error page itself fails to load", async () => {
+    showPage();
+    const webView = fake.fakes.webView.last!;
+    webView.reportLoadError(`file:///android_asset/${activity.assetPath}`);
+    webView.reportLoadError(`file:///android_asset/${errorPageAsset}`);
+    await settle();
+    expect(webView.controller.loadedFiles).toEqual([errorPageAsset]);
+  });
+
   it("puts navigations to the URL policy", async () => {
     showPage();
     const webView = fake.fakes.webView.last!;

@@ -5,7 +5,7 @@ import { ActivityPage } from "../pages/ActivityPage";
 import type { WebViewCallbacks } from "../platform/webView/port";
 import { createHolderScope } from "../toolkit/holderScope";
 import { useBackHandler } from "../toolkit/navigator";
-import { errorPageAsset } from "./errorPage";
+import { errorPageAsset, isErrorPageUrl } from "./errorPage";
 import { PlatformWebView } from "./PlatformWebView";
 import { type PageContext, usePageContext } from "./pageContext";
 import { decideUrlLoading, setWebViewPageView } from "./urlPolicy";
@@ -43,8 +43,10 @@ function webViewCallbacks(
     onLoadStop: () => {
       void holder.markLoaded();
     },
-    onLoadError: (controller) => {
-      void controller.loadFile(errorPageAsset);
+    onLoadError: (controller, url) => {
+      // The error page is never loaded again on its own failure, which would repeat for ever
+      // offline: the web view's built-in error document stays instead.
+      if (!isErrorPageUrl(url)) void controller.loadFile(errorPageAsset);
       void holder.markLoaded();
     },
     onProgressChanged: (_controller, progress) => {

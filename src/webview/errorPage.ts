@@ -7,3 +7,8 @@ export const errorPageBaseName = errorPageAsset.slice(
   errorPageAsset.lastIndexOf("/") + 1,
   -".html".length,
 );
+
+/** True when the URL (absent counts as not) is that of the error page. */
+export function isErrorPageUrl(url: string | null | undefined): boolean {
+  return String(url ?? "").includes(errorPageBaseName);
+}

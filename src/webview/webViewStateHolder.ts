@@ -2,7 +2,7 @@
 import { platform } from "../platform/platform";
 import type { PullToRefreshController, WebViewController } from "../platform/webView/port";
 import { StateHolder } from "../toolkit/stateHolder";
-import { errorPageBaseName } from "./errorPage";
+import { isErrorPageUrl } from "./errorPage";
 
 export type WebViewLoadState = "initial" | "loading" | "loaded";
 
@@ -41,8 +41,7 @@ export class WebViewStateHolder extends StateHolder<WebViewLoadState> {
 export async function handleBack(holder: WebViewStateHolder): Promise<boolean> {
   const controller = holder.webViewController;
   if (controller === undefined) return true;
-  const url = String((await controller.getUrl()) ?? "");
-  const steps = url.includes(errorPageBaseName) ? -2 : -1;
+  const steps = isErrorPageUrl(await controller.getUrl()) ? -2 : -1;
   if (!(await controller.canGoBackOrForward(steps))) return true;
   await controller.goBackOrForward(steps);
   return false;

@@ -2,6 +2,7 @@
 import { createElement, type ReactElement, useState } from "react";
 import type { AboutPage as AboutPageView } from "../../pages/about/AboutPage";
 import { DashboardPage } from "../../pages/dashboard/DashboardPage";
+import { pageUnavailable } from "../../pages/PageUnavailable";
 import { DeferredCode, deferred, runWhenIdleAfterFrame } from "../../toolkit/deferredView";
 import type { WebViewPage as WebViewPageView } from "../../webview/WebViewPage";
 import { useAppConfig } from "../config/appConfigScope";
@@ -14,6 +15,9 @@ import {
   WebViewActivity,
 } from "../config/records";
 import { ScrollController } from "../config/scrollController";
+
+/** A page whose code could not be fetched says so and offers to fetch it again. */
+const asPage = { failed: pageUnavailable };
 
 const webViewPage = new DeferredCode<Parameters<typeof WebViewPageView>[0]>(() =>
   import("../../webview/WebViewPage").then((m) => m.WebViewPage),
@@ -64,7 +68,7 @@ export class WebViewEntry extends PageEntry {
 
   pageFor(activity: ActivityConfig): ReactElement {
     if (!(activity instanceof WebViewActivity)) throw wrongKind(activity, "WebViewActivity");
-    return deferred(webViewPage, { activity });
+    return deferred(webViewPage, { activity }, asPage);
   }
 }
 
@@ -91,7 +95,7 @@ function DashboardRoutePage({ activity }: { activity: DashboardActivity }): Reac
 /** The About page with a scroll controller of its own, made when the page is first built. */
 function AboutRoutePage({ activity }: { activity: AboutActivity }): ReactElement {
   const [scrollController] = useState(() => new ScrollController());
-  return deferred(aboutPage, { activity, scrollController });
+  return deferred(aboutPage, { activity, scrollController }, asPage);
 }
 
 export class AboutEntry extends PageEntry {

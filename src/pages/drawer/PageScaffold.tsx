@@ -116,7 +116,8 @@ function DrawerScaffold({
       {deferred(
         drawerSheet,
         { drawer, open, onOpen: openDrawer, onClose: closeDrawer, swipeToOpen: isTop },
-        { now: open },
+        // A sheet that could not be fetched leaves the drawer closed; the next opening fetches again.
+        { now: open, onFailure: closeDrawer },
       )}
     </ScaffoldContext.Provider>
   );

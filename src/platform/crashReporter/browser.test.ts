@@ -179,16 +179,25 @@ describe("browser crash reporter", () => {
     expect(reporter.setUser).toHaveBeenCalledWith({ id: "42" });
   });
 
-  it("drops what it kept and stops guarding when the reporter cannot be loaded", async () => {
+  it("keeps its calls and guard when the SDK cannot be fetched, and fetches it again on the next call", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const { port, loadNow } = deferredReporter(() => Promise.reject(new Error("offline")));
+    const loadSdk = vi
+      .fn<() => Promise<ReporterSdk>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(reporter as never);
+    const { port, loadNow } = deferredReporter(loadSdk);
     await port.init(options, () => {});
     port.addBreadcrumb({ category: "c", message: "m" });
     await loadNow();
-    uncaught(new Error("after"));
-    await port.captureException(new Error("later"), {});
-    expect(reporter.init).not.toHaveBeenCalled();
-    expect(reporter.addBreadcrumb).not.toHaveBeenCalled();
-    expect(reporter.captureException).not.toHaveBeenCalled();
+    expect([loadSdk.mock.calls.length, reporter.init.mock.calls.length]).toEqual([1, 0]);
+    const after = new Error("after");
+    uncaught(after);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loadSdk).toHaveBeenCalledTimes(2);
+    expect(reporter.init).toHaveBeenCalledTimes(1);
+    expect(reporter.addBreadcrumb).toHaveBeenCalledWith({ category: "c", message: "m" });
+    expect(reporter.captureException).toHaveBeenCalledWith(after, {
+      mechanism: { type: "onerror", handled: false },
+    });
   });
 });

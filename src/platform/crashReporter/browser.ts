@@ -25,37 +25,31 @@ export const pendingCallLimit = 200;
  * not delay the first frame. From `init` on, uncaught errors and unhandled rejections are
  * caught by a guard of our own; they, and every call made meanwhile, are handed to the SDK in
  * the order they happened once it has loaded, and its own global handlers take over from then.
+ * When the SDK cannot be fetched, the calls are kept and the next call fetches it again.
  */
 export function createBrowserCrashReporter(
   loading: CrashReporterLoading = defaultLoading,
 ): CrashReporterPort {
   let sdk: ReporterSdk | undefined;
+  const pending: { step: (reporter: ReporterSdk) => void; droppable: boolean }[] = [];
+  /** Set once the SDK is due: what `load` needs, and whether a fetch is under way. */
+  let due: { options: CrashOptions; guard: EarlyErrorGuard; fetching: boolean } | undefined;
+  /** A fetch that failed is made again on the next call. */
   let failed = false;
-  let pending: { step: (reporter: ReporterSdk) => void; droppable: boolean }[] = [];
 
-  /** Calls the SDK, or keeps the call until it has loaded; scope settings are never dropped. */
-  const call = (step: (reporter: ReporterSdk) => void, droppable = true): void => {
-    if (sdk !== undefined) step(sdk);
-    else if (!failed) {
-      pending.push({ step, droppable });
-      if (pending.length > pendingCallLimit) {
-        const oldest = pending.findIndex((call) => call.droppable);
-        if (oldest >= 0) pending.splice(oldest, 1);
-      }
-    }
-  };
-
-  const start = async (options: CrashOptions, guard: EarlyErrorGuard): Promise<void> => {
+  const load = async (): Promise<void> => {
+    if (due === undefined || due.fetching || sdk !== undefined) return;
+    due.fetching = true;
     let loaded: ReporterSdk;
     try {
       loaded = await loading.loadSdk();
     } catch (error) {
+      due.fetching = false;
       failed = true;
-      pending = [];
-      guard.stop();
       console.error("Crash reporter could not be loaded", error);
       return;
     }
+    const { options, guard } = due;
     loaded.init({
       dsn: options.dsn,
       release: options.release,
@@ -66,6 +60,20 @@ export function createBrowserCrashReporter(
     guard.stop();
     sdk = loaded;
     for (const { step } of pending.splice(0)) step(loaded);
+  };
+
+  /** Calls the SDK, or keeps the call until it has loaded; scope settings are never dropped. */
+  const call = (step: (reporter: ReporterSdk) => void, droppable = true): void => {
+    if (sdk !== undefined) {
+      step(sdk);
+      return;
+    }
+    pending.push({ step, droppable });
+    if (pending.length > pendingCallLimit) {
+      const oldest = pending.findIndex((call) => call.droppable);
+      if (oldest >= 0) pending.splice(oldest, 1);
+    }
+    if (failed) void load();
   };
 
   return {
@@ -80,7 +88,10 @@ export function createBrowserCrashReporter(
       const guard = guardEarlyErrors((error, mechanism) =>
         call((reporter) => reporter.captureException(error, { mechanism })),
       );
-      loading.schedule(() => void start(options, guard));
+      loading.schedule(() => {
+        due = { options, guard, fetching: false };
+        void load();
+      });
       try {
         appRunner();
       } catch (error) {

@@ -11,6 +11,9 @@ describe("asset URLs", () => {
     expect(urls.servedUrlOf(file)).toBe(
       "http://127.0.0.1:4204/app/downloaded_assets/htmlarchive_1/index.html",
     );
+    expect(urls.servedUrlOf(urls.fileUrlOf("assets/load_failure.html"))).toBe(
+      "http://127.0.0.1:4204/app/assets/load_failure.html",
+    );
     expect(urls.toFileForm("http://127.0.0.1:4204/app/assets/load_failure.html")).toBe(
       `${fileAssetBase}assets/load_failure.html`,
     );
@@ -27,6 +30,11 @@ describe("asset URLs", () => {
     ["a file outside the asset base", "file:///etc/passwd"],
     ["a climb out of the base", `${fileAssetBase}../../secret.html`],
     ["an encoded climb", `${fileAssetBase}%2e%2e/%2e%2e/secret.html`],
+    ["the app itself", `${fileAssetBase}index.html`],
+    ["the web root", fileAssetBase],
+    ["the app's code", `${fileAssetBase}code/index.js`],
+    ["a climb from an archive to the app", `${fileAssetBase}downloaded_assets/a/../../index.html`],
+    ["a folder named like an asset folder", `${fileAssetBase}assets_copy/x.html`],
   ])("serves nothing for %s", (_name, url) => {
     expect(urls.servedUrlOf(url)).toBeUndefined();
   });

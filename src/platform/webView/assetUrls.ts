@@ -3,12 +3,18 @@
 /** Every app asset appears to pages, decisions and `getUrl` under this base. */
 export const fileAssetBase = "file:///android_asset/";
 
+/** The folders a file: URL can reach: the archives and the error page. The rest of the app's web root is not there. */
+const servedFolders = ["downloaded_assets/", "assets/"];
+
 export interface AssetUrls {
   /** The file: form of an asset path ("downloaded_assets/x/index.html"). */
   fileUrlOf(assetPath: string): string;
   /** The file: form of a served URL under the asset base; other URLs unchanged. */
   toFileForm(url: string): string;
-  /** The served URL of a file: URL under the file base; undefined for any other file: URL. */
+  /**
+   * The served URL of a file: URL in one of the asset folders; undefined for any other file: URL
+   * (the app's own files included), which is a missing asset.
+   */
   servedUrlOf(fileUrl: string): string | undefined;
   /** True when the URL (either form) names an app asset. */
   isAsset(url: string): boolean;
@@ -25,7 +31,9 @@ export function assetUrls(servedBase: string): AssetUrls {
       if (!fileUrl.startsWith(fileAssetBase)) return undefined;
       try {
         const resolved = new URL(strip(fileUrl, fileAssetBase), served).href;
-        return resolved.startsWith(served) ? resolved : undefined;
+        if (!resolved.startsWith(served)) return undefined;
+        const path = strip(resolved, served);
+        return servedFolders.some((folder) => path.startsWith(folder)) ? resolved : undefined;
       } catch {
         return undefined;
       }

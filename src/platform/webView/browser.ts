@@ -4,6 +4,7 @@
 import { type AssetUrls, assetUrls } from "./assetUrls";
 import { hookFrameWindow } from "./frameDocument";
 import { WebViewHistory } from "./history";
+import { loadFailureDocumentUrl } from "./loadFailureDocument";
 import type {
   PullToRefreshController,
   WebViewCallbacks,
@@ -22,6 +23,15 @@ export const loadErrors = {
 
 /** Schemes a frame can show besides app assets. */
 const frameSchemes = new Set(["http:", "https:", "about:", "data:", "blob:"]);
+
+/**
+ * What a framed page may do: run scripts (when enabled), reach its own origin (our archives are
+ * the app's; a page of another origin stays apart) and send forms. Never navigate the top window
+ * or open windows: those go through the per-URL decision or nowhere.
+ */
+function frameSandbox(javaScript: boolean): string {
+  return [...(javaScript ? ["allow-scripts"] : []), "allow-same-origin", "allow-forms"].join(" ");
+}
 
 export type AssetCheck = (servedUrl: string) => Promise<boolean>;
 
@@ -72,6 +82,12 @@ class IframeWebView implements WebViewInstance {
   private readonly cleanup: (() => void)[] = [];
   private readonly refresh: IframePullToRefresh | undefined;
   private unhookWindow: (() => void) | undefined;
+  /** The document whose navigations are caught now. */
+  private hooked: Document | undefined;
+  /** The URL this web view itself sent the frame to, until it has loaded: that navigation goes through. */
+  private awaiting: string | undefined;
+  /** The animation frame that looks for the frame's next document, while one is awaited. */
+  private documentWatch: number | undefined;
   private expected: ExpectedLoad | undefined;
   private loadCount = 0;
   private disposed = false;
@@ -120,6 +136,7 @@ class IframeWebView implements WebViewInstance {
 
   dispose(): void {
     this.disposed = true;
+    this.stopWatchingForDocument();
     this.unhookWindow?.();
     for (const step of this.cleanup.splice(0).reverse()) step();
   }
@@ -136,9 +153,7 @@ class IframeWebView implements WebViewInstance {
       display: "block",
       background: options.general.transparentBackground === true ? "transparent" : "white",
     });
-    if (options.general.javaScriptEnabled !== true) {
-      frame.setAttribute("sandbox", "allow-same-origin allow-forms");
-    }
+    frame.setAttribute("sandbox", frameSandbox(options.general.javaScriptEnabled === true));
     return frame;
   }
 
@@ -170,8 +185,7 @@ class IframeWebView implements WebViewInstance {
     this.callbacks.onProgressChanged(this.controller, 10);
     const target = this.targetOf(url);
     if (!target.ok) {
-      this.expected = undefined;
-      this.callbacks.onLoadError(this.controller, url, target.error.code, target.error.message);
+      this.failed(url, target.error);
       return;
     }
     this.expected = { served: new URL(target.served).href, file: url, exists: target.exists };
@@ -180,6 +194,8 @@ class IframeWebView implements WebViewInstance {
 
   /** Replaces the frame's document, so the browser's own history gains no entry. */
   private navigateFrame(served: string): void {
+    this.awaiting = served;
+    this.watchForDocument();
     const win = this.iframe.contentWindow;
     try {
       if (win) {
@@ -192,6 +208,14 @@ class IframeWebView implements WebViewInstance {
     this.iframe.src = served;
   }
 
+  /** Shows the built-in error document in place of `url`, then reports the failure. */
+  private failed(url: string, error: LoadError): void {
+    this.expected = undefined;
+    const failure = loadFailureDocumentUrl();
+    if (failure !== undefined) this.navigateFrame(failure);
+    this.callbacks.onLoadError(this.controller, url, error.code, error.message);
+  }
+
   private frameLoaded(): void {
     if (this.disposed) return;
     const win = this.iframe.contentWindow;
@@ -201,57 +225,77 @@ class IframeWebView implements WebViewInstance {
     } catch {
       href = undefined; // a page of another origin
     }
+    if (href !== undefined && href === loadFailureDocumentUrl()) return; // not a page of its own
     const expected = this.expected;
     if (href === "about:blank" && expected?.served !== "about:blank") return; // the empty frame
+    this.stopWatchingForDocument();
+    this.awaiting = undefined;
     this.expected = undefined;
     if (expected?.exists === undefined) {
-      this.loadStopped(win, href, expected);
+      this.loadStopped(href, expected);
       return;
     }
     const load = this.loadCount;
     void expected.exists.then((exists) => {
       if (this.disposed || load !== this.loadCount) return;
-      if (exists) this.loadStopped(win, href, expected);
-      else {
-        const { code, message } = loadErrors.fileNotFound;
-        this.callbacks.onLoadError(this.controller, expected.file, code, message);
-      }
+      if (exists) this.loadStopped(href, expected);
+      else this.failed(expected.file, loadErrors.fileNotFound);
     });
   }
 
-  private loadStopped(
-    win: Window | null,
-    href: string | undefined,
-    expected: ExpectedLoad | undefined,
-  ): void {
+  private loadStopped(href: string | undefined, expected: ExpectedLoad | undefined): void {
     const url = href !== undefined ? this.urls.toFileForm(href) : (expected?.file ?? "");
     if (!expected) this.history.push(url);
     else if (url !== expected.file && href !== undefined) this.history.replaceCurrent(url);
-    this.hook(win);
+    this.hookCurrentDocument();
     this.callbacks.onProgressChanged(this.controller, 100);
     this.callbacks.onLoadStop(this.controller, url);
   }
 
-  private hook(win: Window | null): void {
-    this.unhookWindow?.();
-    this.unhookWindow = undefined;
-    let doc: Document | null = null;
-    try {
-      doc = win?.document ?? null;
-    } catch {
-      doc = null;
+  /**
+   * Looks at every animation frame for the document that replaces the current one, and hooks
+   * it as soon as it exists: links and pulls work before it has loaded. Ends at the frame's load.
+   */
+  private watchForDocument(): void {
+    if (this.documentWatch !== undefined || this.disposed) return;
+    const look = () => {
+      this.documentWatch = undefined;
+      if (this.disposed) return;
+      if (!this.hookCurrentDocument()) this.documentWatch = requestAnimationFrame(look);
+    };
+    this.documentWatch = requestAnimationFrame(look);
+  }
+
+  private stopWatchingForDocument(): void {
+    if (this.documentWatch !== undefined) cancelAnimationFrame(this.documentWatch);
+    this.documentWatch = undefined;
+  }
+
+  /** Hooks the frame's document unless it is hooked already; answers whether a new one was. */
+  private hookCurrentDocument(): boolean {
+    const win = this.iframe.contentWindow;
+    // Null for a document of another origin, whose navigations can't be caught.
+    const doc = this.iframe.contentDocument;
+    if (!win || !doc || doc === this.hooked) return false;
+    // The frame's first, empty document gives way to the one the web view asked for.
+    const awaited = this.awaiting;
+    if (doc.URL === "about:blank" && awaited !== undefined && awaited !== "about:blank") {
+      return false;
     }
-    if (!win || !doc) return;
+    this.unhookWindow?.();
+    this.hooked = doc;
     const unhookNavigations = hookFrameWindow(win, {
       toFileForm: (url) => this.urls.toFileForm(url),
-      isOwnNavigation: (served) => this.expected?.served === served,
+      isOwnNavigation: (served) => this.awaiting === served,
       onNavigation: (url) => void this.decide(url),
+      onLeave: () => this.watchForDocument(),
     });
     const unwatch = this.refresh?.watch(doc) ?? (() => {});
     this.unhookWindow = () => {
       unhookNavigations();
       unwatch();
     };
+    return true;
   }
 
   private async decide(url: string): Promise<void> {

@@ -8,22 +8,37 @@ afterEach(() => {
 });
 
 /** A framed window (same origin, no Navigation API under jsdom) with `html` as its body. */
-function framedWindow(html: string) {
+function framedWindow(html: string, navigation?: EventTarget) {
   const frame = document.createElement("iframe");
   document.body.append(frame);
   const win = frame.contentWindow!;
+  if (navigation) Object.assign(win, { navigation });
   win.document.body.innerHTML = html;
   const named: string[] = [];
+  const left: string[] = [];
   const unhook = hookFrameWindow(win, {
     toFileForm: (url) => url.replace(win.document.baseURI.replace(/[^/]*$/, ""), "file:///base/"),
     isOwnNavigation: () => false,
     onNavigation: (url) => named.push(url),
+    onLeave: () => left.push("left"),
   });
   cleanups.push(() => {
     unhook();
     frame.remove();
   });
-  return { win, named, unhook };
+  return { win, named, left, unhook };
+}
+
+/** A navigation the page starts, as the Navigation API announces it. */
+function navigate(navigation: EventTarget, url: string, sameDocument: boolean): boolean {
+  const event = Object.assign(new Event("navigate", { cancelable: true }), {
+    hashChange: false,
+    navigationType: "push",
+    destination: { url, sameDocument },
+    formData: null,
+    downloadRequest: null,
+  });
+  return navigation.dispatchEvent(event);
 }
 
 function click(element: Element): boolean {
@@ -64,5 +79,21 @@ describe("hookFrameWindow", () => {
     click(win.document.querySelector("a")!);
     form.dispatchEvent(new Event("submit", { bubbles: true, cancelable: true }));
     expect(named).toHaveLength(2);
+  });
+
+  it.each([
+    ["a script navigation is cancelled and handed on", false, ["https://example.org/next"], false],
+    ["pushState and replaceState stay within the document", true, [], true],
+  ])("with the Navigation API, %s", (_name, sameDocument, expected, goesOn) => {
+    const navigation = new EventTarget();
+    const { named } = framedWindow("", navigation);
+    expect(navigate(navigation, "https://example.org/next", sameDocument)).toBe(goesOn);
+    expect(named).toEqual(expected);
+  });
+
+  it("says when its document is left", () => {
+    const { win, left } = framedWindow("");
+    win.dispatchEvent(new Event("pagehide"));
+    expect(left).toEqual(["left"]);
   });
 });

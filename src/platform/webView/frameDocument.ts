@@ -9,14 +9,15 @@
 //   script navigations, GET form submissions, links whose click the page kept to itself.
 //   Elsewhere a listener catches GET form submissions.
 // - `window.open` is replaced, so scripts opening windows are handed on too.
-// POST form submissions go through undecided, as a native web view never asks for them.
+// POST form submissions go through undecided, as a native web view never asks for them, and so do
+// pushState and replaceState, which stay within the document.
 import { absoluteAsWritten, hrefAsWritten, linkOf } from "./linkTarget";
 
 interface NavigateEventLike extends Event {
   readonly cancelable: boolean;
   readonly hashChange: boolean;
   readonly navigationType: "push" | "replace" | "reload" | "traverse";
-  readonly destination: { readonly url: string };
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly formData: unknown;
   readonly downloadRequest: string | null;
 }
@@ -32,6 +33,8 @@ export interface FrameHooks {
   /** True for the navigation the web view itself started (it must go through). */
   isOwnNavigation(servedUrl: string): boolean;
   onNavigation(url: string): void;
+  /** The document is being left; the frame's next document follows. */
+  onLeave?(): void;
 }
 
 function isScriptUrl(written: string): boolean {
@@ -90,6 +93,8 @@ export function hookFrameWindow(win: Window, hooks: FrameHooks): () => void {
   if (navigation) {
     const onNavigate = (event: NavigateEventLike) => {
       if (!event.cancelable || event.hashChange || event.downloadRequest !== null) return;
+      // pushState and replaceState stay within the document, as a native web view lets them.
+      if (event.destination.sameDocument) return;
       if (event.navigationType === "reload" || event.navigationType === "traverse") return;
       if (event.formData !== null) return;
       const destination = event.destination.url;
@@ -132,7 +137,17 @@ export function hookFrameWindow(win: Window, hooks: FrameHooks): () => void {
     win.open = originalOpen;
   });
 
+  if (hooks.onLeave) listen(win, "pagehide", hooks.onLeave, false);
+
   return () => {
-    for (const step of undo.splice(0).reverse()) step();
+    const steps = undo.splice(0).reverse();
+    // Once the frame shows another document (maybe of another origin, whose window can't be
+    // touched), this one's hooks went with it: there is nothing left to undo.
+    try {
+      if (win.document !== doc) return;
+    } catch {
+      return;
+    }
+    for (const step of steps) step();
   };
 }
