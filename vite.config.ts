@@ -28,6 +28,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // The widget library marks its modules for servers that split client from server code;
       // a browser bundle has no such split to keep.
