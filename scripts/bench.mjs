@@ -197,19 +197,34 @@ async function heapObjects(cdp) {
   return { objects, used: usedSize };
 }
 
+/**
+ * Waits until the page has fetched nothing for a while and the browser is idle. The app fetches
+ * its later views in batches with pauses between them, so one quiet moment is not enough.
+ */
+async function settled(page) {
+  const fetched = () => page.evaluate(() => performance.getEntriesByType("resource").length);
+  let before = -1;
+  for (let now = await fetched(); now !== before; now = await fetched()) {
+    before = now;
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  }
+}
+
 async function heapAfterCycles(browser, cpuSlowdown) {
   const { context, page, cdp } = await openUntilMarked(browser, cpuSlowdown, base, paintProbe);
   // Cycles start once the app has settled: what it fetches when idle after the first frame
   // is part of the app, not something a cycle leaves behind.
-  await page.waitForLoadState("networkidle");
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  await settled(page);
   await tapToCalendar(page);
   await backToDashboard(page);
+  await settled(page);
   const afterFirst = await heapObjects(cdp);
   for (let i = 1; i < 50; i++) {
     await tapToCalendar(page);
     await backToDashboard(page);
   }
+  await settled(page);
   const afterFifty = await heapObjects(cdp);
   await context.close();
   return { afterFirst, afterFifty };
