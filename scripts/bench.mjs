@@ -153,9 +153,12 @@ async function tapToCalendar(page) {
     (tile.querySelector("button") ?? tile).click();
     return new Promise((resolve) => {
       const check = () => {
-        const frame = document.querySelector('[aria-label="Web view page"] iframe');
+        // No selector query into the archive: each document keeps the selectors queried in it.
+        const page = document.querySelector('[aria-label="Web view page"]');
+        const frame = page?.getElementsByTagName("iframe")[0];
         const doc = frame?.contentDocument;
-        if (doc && doc.readyState !== "loading" && doc.querySelector("#calendar .month")) {
+        const month = doc?.getElementById("calendar")?.getElementsByClassName("month")[0];
+        if (doc && doc.readyState !== "loading" && month !== undefined) {
           frame.contentWindow.requestAnimationFrame(() =>
             setTimeout(() => resolve(performance.now() - start), 0),
           );
@@ -171,10 +174,14 @@ async function backToDashboard(page) {
   await page.waitForFunction(() => !document.querySelector('[aria-label="Web view page"]'));
 }
 
+/** What DevTools keeps of each request while the harness answers requests: not the page's. */
+const harnessRecords = new Set(["blink::NetworkResourcesData::ResourceData"]);
+
 /**
  * The page's heap: every object the last collection kept, by a heap snapshot, without compiled
- * code. The engine compiles and optimises hot functions during the first dozens of cycles and
- * keeps that machine code (it levels off by itself); it is no object the app holds.
+ * code and without the harness's records. The engine compiles and optimises hot functions during
+ * the first dozens of cycles and keeps that machine code (it levels off by itself); it is no
+ * object the app holds.
  */
 async function heapObjects(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
@@ -184,14 +191,16 @@ async function heapObjects(cdp) {
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(""));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(""));
   const fields = snapshot.meta.node_fields;
   const typeAt = fields.indexOf("type");
+  const nameAt = fields.indexOf("name");
   const sizeAt = fields.indexOf("self_size");
   const codeType = snapshot.meta.node_types[0].indexOf("code");
   let objects = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeAt] !== codeType) objects += nodes[i + sizeAt];
+    if (nodes[i + typeAt] === codeType || harnessRecords.has(strings[nodes[i + nameAt]])) continue;
+    objects += nodes[i + sizeAt];
   }
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   return { objects, used: usedSize };
