@@ -1,12 +1,18 @@
-// Benchmarks the production build in headless Chromium and prints medians against budgets.
+// Benchmarks the production build in headless Chromium and prints medians against budgets, once
+// on this machine's CPU and once with the CPU slowed down four times.
 // Usage: npm run bench   (BENCH_RUNS=N to change the number of runs; CHROMIUM_PATH to pick a browser)
 import { spawn } from "node:child_process";
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { cities, folderOf } from "./archives/cities.mjs";
+import {
+  writeRuntimeDashboard,
+  writeStaticCalendar,
+  writeStaticDashboard,
+} from "./bench/pages.mjs";
 import { chromiumArgs, findChromium } from "./findChromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -17,35 +23,31 @@ const base = `http://127.0.0.1:${port}/`;
 
 const TITLES = cities.map((city) => city.title);
 const CITY = cities[0].title;
-const CITY_ROUTE = folderOf(cities[0]);
+const ARCHIVE = `downloaded_assets/${folderOf(cities[0])}/index.html`;
 
 const budgets = {
   startupRatio: 2.0,
-  firstFrameKB: 150,
+  firstFrameKB: 60,
   tapRatio: 1.5,
-  heapGrowth: 0.1,
+  heapGrowth: 0.05,
 };
 
-/** The same fifteen tiles as a plain page, the yardstick for start-up. */
-function writeStaticDashboard() {
-  const tiles = TITLES.map((t) => `<div class="tile"><div class="cap">${t}</div></div>`).join("");
-  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Static dashboard</title><style>
-body{margin:0;font-family:sans-serif;background:#cbd1d4}
-header{height:56px;background:#3250b9;color:#fff;display:flex;align-items:center;padding:0 16px;font-size:20px}
-.grid{display:grid;grid-template-columns:repeat(3,1fr)}
-.tile{aspect-ratio:1;margin:6px;background:#a9c0f8;border:1px solid #355ef0;border-radius:5px;display:flex;flex-direction:column;justify-content:flex-end;overflow:hidden}
-.cap{background:#f1f7f5;min-height:67px;padding:8px 15px 15px;box-sizing:border-box;font:700 20px sans-serif}
-</style></head><body><header>Dashboard</header><div class="grid">${tiles}</div></body></html>`;
-  mkdirSync(join(dist, "bench"), { recursive: true });
-  writeFileSync(join(dist, "bench", "static-dashboard.html"), html);
-}
+/** Each figure is measured twice: on this machine's CPU, and slowed down as a mid-range phone. */
+const series = [
+  { name: "CPU as is", cpuSlowdown: 1 },
+  { name: "CPU slowed 4x", cpuSlowdown: 4 },
+];
 
-// Installed in every page: reports the time of the first frame painted after the last tile shows.
+/** The User Timing marks of the app's start-up phases, in order. */
+const PHASES = ["module-evaluated", "startup-done", "first-render", "first-frame"];
+
+// Installed in every page: reports the time of the first frame painted once the last tile shows
+// (in the app: with the launch screen gone).
 const paintProbe = `(() => {
   if (window !== window.top) return;
   const last = ${JSON.stringify(TITLES[TITLES.length - 1])};
-  const seen = () => document.body && document.body.textContent.includes(last);
+  const seen = () =>
+    document.body && document.body.textContent.includes(last) && !document.getElementById("launch-screen");
   const mark = () => requestAnimationFrame(() => setTimeout(() => window.__benchMark(performance.now()), 0));
   const watch = () => {
     if (seen()) return mark();
@@ -71,14 +73,20 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** A fresh browser context whose requests to outside services are answered locally. */
-async function newContext(browser) {
+/**
+ * A fresh browser context and page whose requests to outside services are answered locally,
+ * with the page's CPU slowed down as the series asks.
+ */
+async function newPage(browser, cpuSlowdown) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   await context.route(
     (url) => url.hostname !== "127.0.0.1",
     (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
   );
-  return context;
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  return { context, page, cdp };
 }
 
 /**
@@ -86,9 +94,9 @@ async function newContext(browser) {
  * binding rather than being polled: polling would inject the harness's own script into the page
  * while it loads, and its compilation would count against the page being measured.
  */
-async function openUntilMarked(browser, url, probe) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+async function openUntilMarked(browser, cpuSlowdown, url, probe) {
+  const opened = await newPage(browser, cpuSlowdown);
+  const { page } = opened;
   let marked;
   const mark = new Promise((resolve) => {
     marked = resolve;
@@ -98,24 +106,33 @@ async function openUntilMarked(browser, url, probe) {
   await page.goto(url);
   let timer;
   const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`No paint reported by ${url}`)), 20000);
+    timer = setTimeout(() => reject(new Error(`No paint reported by ${url}`)), 30000);
   });
   const time = await Promise.race([mark, timeout]).finally(() => clearTimeout(timer));
-  return { context, page, time };
+  return { ...opened, time };
 }
 
-async function timeToDashboard(browser, url) {
-  const { context, page, time: painted } = await openUntilMarked(browser, url, paintProbe);
-  const shipped = await page.evaluate(
-    (before) =>
-      performance
+/** Time to the painted dashboard, with the scripts and styles fetched before it, and the phases. */
+async function timeToDashboard(browser, cpuSlowdown, url) {
+  const { context, page, time } = await openUntilMarked(browser, cpuSlowdown, url, paintProbe);
+  const { shipped, phases } = await page.evaluate(
+    ({ before, names }) => ({
+      shipped: performance
         .getEntriesByType("resource")
         .filter((e) => e.startTime <= before && /\.(js|css)(\?|$)/.test(e.name))
         .map((e) => new URL(e.name).pathname),
-    painted,
+      phases: names.map((name) => performance.getEntriesByName(`startup:${name}`)[0]?.startTime),
+    }),
+    { before: time, names: PHASES },
   );
   await context.close();
-  return { painted, shipped };
+  return { time, shipped, phases };
+}
+
+async function timeToCalendar(browser, cpuSlowdown, path) {
+  const { context, time } = await openUntilMarked(browser, cpuSlowdown, base + path, calendarProbe);
+  await context.close();
+  return time;
 }
 
 function gzippedBytes(paths) {
@@ -123,11 +140,6 @@ function gzippedBytes(paths) {
   for (const p of new Set(paths))
     total += gzipSync(readFileSync(join(dist, decodeURIComponent(p)))).length;
   return total;
-}
-
-async function openDashboard(browser) {
-  const { context, page } = await openUntilMarked(browser, base, paintProbe);
-  return { context, page };
 }
 
 /** Taps the city tile and waits until the calendar inside the web view has been painted. */
@@ -141,9 +153,12 @@ async function tapToCalendar(page) {
     (tile.querySelector("button") ?? tile).click();
     return new Promise((resolve) => {
       const check = () => {
-        const frame = document.querySelector('[aria-label="Web view page"] iframe');
+        // No selector query into the archive: each document keeps the selectors queried in it.
+        const page = document.querySelector('[aria-label="Web view page"]');
+        const frame = page?.getElementsByTagName("iframe")[0];
         const doc = frame?.contentDocument;
-        if (doc && doc.readyState !== "loading" && doc.querySelector("#calendar .month")) {
+        const month = doc?.getElementById("calendar")?.getElementsByClassName("month")[0];
+        if (doc && doc.readyState !== "loading" && month !== undefined) {
           frame.contentWindow.requestAnimationFrame(() =>
             setTimeout(() => resolve(performance.now() - start), 0),
           );
@@ -154,22 +169,19 @@ async function tapToCalendar(page) {
   }, CITY);
 }
 
-async function timeArchiveDirect(browser) {
-  const url = `${base}downloaded_assets/${CITY_ROUTE}/index.html`;
-  const { context, time } = await openUntilMarked(browser, url, calendarProbe);
-  await context.close();
-  return time;
-}
-
 async function backToDashboard(page) {
   await page.goBack();
   await page.waitForFunction(() => !document.querySelector('[aria-label="Web view page"]'));
 }
 
+/** What DevTools keeps of each request while the harness answers requests: not the page's. */
+const harnessRecords = new Set(["blink::NetworkResourcesData::ResourceData"]);
+
 /**
  * The page's heap: every object the last collection kept, by a heap snapshot, without compiled
- * code. The engine compiles and optimises hot functions during the first dozens of cycles and
- * keeps that machine code (it levels off by itself); it is no object the app holds.
+ * code and without the harness's records. The engine compiles and optimises hot functions during
+ * the first dozens of cycles and keeps that machine code (it levels off by itself); it is no
+ * object the app holds.
  */
 async function heapObjects(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
@@ -179,52 +191,181 @@ async function heapObjects(cdp) {
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(""));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(""));
   const fields = snapshot.meta.node_fields;
   const typeAt = fields.indexOf("type");
+  const nameAt = fields.indexOf("name");
   const sizeAt = fields.indexOf("self_size");
   const codeType = snapshot.meta.node_types[0].indexOf("code");
   let objects = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeAt] !== codeType) objects += nodes[i + sizeAt];
+    if (nodes[i + typeAt] === codeType || harnessRecords.has(strings[nodes[i + nameAt]])) continue;
+    objects += nodes[i + sizeAt];
   }
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   return { objects, used: usedSize };
 }
 
-async function heapAfterCycles(browser) {
-  const { context, page } = await openDashboard(browser);
-  const cdp = await context.newCDPSession(page);
+/**
+ * Waits until the page has fetched nothing for a while and the browser is idle. The app fetches
+ * its later views in batches with pauses between them, so one quiet moment is not enough.
+ */
+async function settled(page) {
+  const fetched = () => page.evaluate(() => performance.getEntriesByType("resource").length);
+  let before = -1;
+  for (let now = await fetched(); now !== before; now = await fetched()) {
+    before = now;
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  }
+}
+
+async function heapAfterCycles(browser, cpuSlowdown) {
+  const { context, page, cdp } = await openUntilMarked(browser, cpuSlowdown, base, paintProbe);
   // Cycles start once the app has settled: what it fetches when idle after the first frame
   // is part of the app, not something a cycle leaves behind.
-  await page.waitForLoadState("networkidle");
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  await settled(page);
   await tapToCalendar(page);
   await backToDashboard(page);
+  await settled(page);
   const afterFirst = await heapObjects(cdp);
   for (let i = 1; i < 50; i++) {
     await tapToCalendar(page);
     await backToDashboard(page);
   }
+  await settled(page);
   const afterFifty = await heapObjects(cdp);
   await context.close();
   return { afterFirst, afterFifty };
 }
 
-function report(name, value, unit, budget, pass) {
-  console.log(
-    `${name.padEnd(34)} ${value.padStart(12)} ${unit.padEnd(6)} budget ${budget.padEnd(10)} ${pass ? "pass" : "FAIL"}`,
+/** Every figure of one series: runs alternate between the pages compared, to share the noise. */
+async function measureSeries(browser, cpuSlowdown, pages) {
+  const app = [];
+  const yardstick = [];
+  const runtime = [];
+  const phases = PHASES.map(() => []);
+  let shipped = [];
+  for (let i = 0; i < runs; i++) {
+    const run = await timeToDashboard(browser, cpuSlowdown, base);
+    app.push(run.time);
+    shipped = run.shipped;
+    run.phases.forEach((at, k) => {
+      if (at !== undefined) phases[k].push(at);
+    });
+    yardstick.push((await timeToDashboard(browser, cpuSlowdown, base + pages.dashboard)).time);
+    runtime.push((await timeToDashboard(browser, cpuSlowdown, base + pages.runtime)).time);
+  }
+  const taps = [];
+  const staticCalendar = [];
+  const liveArchive = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await openUntilMarked(browser, cpuSlowdown, base, paintProbe);
+    taps.push(await tapToCalendar(page));
+    await context.close();
+    staticCalendar.push(await timeToCalendar(browser, cpuSlowdown, pages.calendar));
+    liveArchive.push(await timeToCalendar(browser, cpuSlowdown, ARCHIVE));
+  }
+  const heaps = [];
+  for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i++)
+    heaps.push(await heapAfterCycles(browser, cpuSlowdown));
+  return {
+    app: median(app),
+    yardstick: median(yardstick),
+    runtime: median(runtime),
+    phases: phases.map((times) => (times.length ? median(times) : Number.NaN)),
+    kb: gzippedBytes(shipped) / 1024,
+    tap: median(taps),
+    staticCalendar: median(staticCalendar),
+    liveArchive: median(liveArchive),
+    heapGrowth: median(heaps.map((h) => h.afterFifty.objects / h.afterFirst.objects - 1)),
+    heapUsedGrowth: median(heaps.map((h) => h.afterFifty.used / h.afterFirst.used - 1)),
+    heapFirstMB: median(heaps.map((h) => h.afterFirst.objects)) / 1e6,
+    heapFiftyMB: median(heaps.map((h) => h.afterFifty.objects)) / 1e6,
+  };
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const ratio = (value) => `${value.toFixed(2)} x`;
+const percent = (value) => `${(value * 100).toFixed(1)} %`;
+
+/** Prints one row per figure, a column per series. */
+function printTable(results) {
+  const rows = [
+    ["start-up: app", (r) => ms(r.app)],
+    ["start-up: static page, same fonts", (r) => ms(r.yardstick)],
+    [
+      "start-up: bare view-runtime page",
+      (r) => `${ms(r.runtime)} (${ratio(r.runtime / r.yardstick)})`,
+    ],
+    ...PHASES.map((name, k) => [`  phase: ${name}`, (r) => ms(r.phases[k])]),
+    ["tap to content", (r) => ms(r.tap)],
+    ["the calendar as a static page", (r) => ms(r.staticCalendar)],
+    ["the live archive opened directly", (r) => ms(r.liveArchive)],
+    [
+      "heap objects after 1 / 50 cycles",
+      (r) => `${r.heapFirstMB.toFixed(2)} / ${r.heapFiftyMB.toFixed(2)} MB`,
+    ],
+    ["heap in use, compiled code included", (r) => `+ ${percent(r.heapUsedGrowth)}`],
+  ];
+  const checks = [
+    [
+      "start-up ratio (app / static)",
+      (r) => r.app / r.yardstick,
+      ratio,
+      `<= ${budgets.startupRatio} x`,
+      budgets.startupRatio,
+    ],
+    [
+      "script + style before first frame",
+      (r) => r.kb,
+      (v) => `${v.toFixed(1)} KB gz`,
+      `<= ${budgets.firstFrameKB} KB`,
+      budgets.firstFrameKB,
+    ],
+    [
+      "tap to content ratio",
+      (r) => r.tap / r.staticCalendar,
+      ratio,
+      `<= ${budgets.tapRatio} x`,
+      budgets.tapRatio,
+    ],
+    [
+      "heap growth after 50 cycles",
+      (r) => r.heapGrowth,
+      percent,
+      `<= ${percent(budgets.heapGrowth)}`,
+      budgets.heapGrowth,
+    ],
+  ];
+  const width = 38;
+  const column = 24;
+  const line = (label, cells) =>
+    console.log(label.padEnd(width) + cells.map((c) => c.padStart(column)).join(""));
+  console.log(`\nMedians over ${runs} runs (headless Chromium, 360 x 640)`);
+  line(
+    "",
+    series.map((s) => s.name),
   );
+  for (const [label, cell] of rows) line(label, results.map(cell));
+  console.log("");
+  line(
+    "budget",
+    series.map((s) => s.name),
+  );
+  for (const [label, value, format, budget, limit] of checks) {
+    line(
+      `${label} ${budget}`,
+      results.map((r) => `${format(value(r))} ${value(r) <= limit ? "pass" : "FAIL"}`),
+    );
+  }
 }
 
 async function main() {
-  writeStaticDashboard();
   const server = spawn(
     process.execPath,
     [join(root, "scripts/serve.mjs"), "--port", String(port), "--dir", dist],
-    {
-      stdio: ["ignore", "pipe", "inherit"],
-    },
+    { stdio: ["ignore", "pipe", "inherit"] },
   );
   await new Promise((resolve) => server.stdout.once("data", resolve));
   const executablePath = findChromium();
@@ -232,77 +373,15 @@ async function main() {
   const args = [...chromiumArgs, "--js-flags=--expose-gc"];
   const browser = await chromium.launch({ executablePath, headless: true, args });
   try {
-    const appStart = [];
-    const staticStart = [];
-    let shipped = [];
-    for (let i = 0; i < runs; i++) {
-      const app = await timeToDashboard(browser, base);
-      appStart.push(app.painted);
-      shipped = app.shipped;
-      staticStart.push(
-        (await timeToDashboard(browser, `${base}bench/static-dashboard.html`)).painted,
-      );
-    }
-    const taps = [];
-    const direct = [];
-    for (let i = 0; i < runs; i++) {
-      const { context, page } = await openDashboard(browser);
-      taps.push(await tapToCalendar(page));
-      await context.close();
-      direct.push(await timeArchiveDirect(browser));
-    }
-    const heaps = [];
-    for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i++)
-      heaps.push(await heapAfterCycles(browser));
-
-    const startupRatio = median(appStart) / median(staticStart);
-    const kb = gzippedBytes(shipped) / 1024;
-    const tapRatio = median(taps) / median(direct);
-    const growth = median(heaps.map((h) => h.afterFifty.objects / h.afterFirst.objects - 1));
-    const usedGrowth = median(heaps.map((h) => h.afterFifty.used / h.afterFirst.used - 1));
-
-    console.log(`\nMedians over ${runs} runs (headless Chromium, 360 x 640)`);
-    console.log(
-      `start-up: app ${median(appStart).toFixed(0)} ms, static page ${median(staticStart).toFixed(0)} ms`,
-    );
-    console.log(
-      `tap to content: ${median(taps).toFixed(0)} ms, archive opened directly ${median(direct).toFixed(0)} ms`,
-    );
-    const heapMB = (pick) => (median(heaps.map(pick)) / 1e6).toFixed(2);
-    console.log(
-      `heap objects: ${heapMB((h) => h.afterFirst.objects)} MB after 1 cycle, ${heapMB((h) => h.afterFifty.objects)} MB after 50`,
-    );
-    console.log(
-      `heap in use, compiled code included: ${heapMB((h) => h.afterFirst.used)} MB after 1 cycle, ${heapMB((h) => h.afterFifty.used)} MB after 50 (${(usedGrowth * 100).toFixed(1)} %)\n`,
-    );
-    report(
-      "start-up ratio (app / static)",
-      startupRatio.toFixed(2),
-      "x",
-      `<= ${budgets.startupRatio}`,
-      startupRatio <= budgets.startupRatio,
-    );
-    report(
-      "script + style before first frame",
-      kb.toFixed(1),
-      "KB gz",
-      `<= ${budgets.firstFrameKB}`,
-      kb <= budgets.firstFrameKB,
-    );
-    report(
-      "tap to content ratio",
-      tapRatio.toFixed(2),
-      "x",
-      `<= ${budgets.tapRatio}`,
-      tapRatio <= budgets.tapRatio,
-    );
-    report(
-      "heap object growth after 50 cycles",
-      `${(growth * 100).toFixed(1)}`,
-      "%",
-      `<= ${budgets.heapGrowth * 100} %`,
-      growth <= budgets.heapGrowth,
-    );
+    const pages = {
+      dashboard: writeStaticDashboard(dist, TITLES),
+      runtime: await writeRuntimeDashboard(dist, TITLES),
+      calendar: await writeStaticCalendar(browser, dist, base, ARCHIVE),
+    };
+    const results = [];
+    for (const { cpuSlowdown } of series)
+      results.push(await measureSeries(browser, cpuSlowdown, pages));
+    printTable(results);
   } finally {
     await browser.close();
     server.kill();

@@ -124,6 +124,26 @@ describe("AppRoot", () => {
     }
   });
 
+  it("takes the launch screen away in the first frame, marking the render and the painted frame", () => {
+    // The browser's own performance timeline keeps the marks.
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    performance.clearMarks();
+    const marks = () => performance.getEntriesByType("mark").map((mark) => mark.name);
+    try {
+      renderRoot(configWith([entry(dashboardRoute, "dashboard")]));
+      expect(marks()).toEqual(["startup:first-render"]);
+      vi.advanceTimersToNextFrame();
+      expect(document.getElementById("launch-screen")).toBeNull();
+      expect(marks()).toEqual(["startup:first-render"]);
+      vi.runOnlyPendingTimers();
+      expect(marks()).toEqual(["startup:first-render", "startup:first-frame"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("closes the splash-delay stream when taken down", () => {
     const { unmount } = renderRoot(configWith([entry(dashboardRoute, "dashboard")]));
     expect(probe.log).not.toContain("closeSplashDelayStream");

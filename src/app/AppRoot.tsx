@@ -1,5 +1,5 @@
 // The app's root view: the values every page finds, and the app with its navigator.
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { setAdsSettings } from "../ads/adsSettingsHolder";
 import { NavigationService } from "../navigation/navigationService";
 import {
@@ -21,8 +21,9 @@ import { ThemeScope } from "../toolkit/theme";
 import { AppConfigProvider, useAppConfig } from "./config/appConfigScope";
 import type { AppConfig, AppServices } from "./config/records";
 import { CrashNavigatorObserver } from "./crashNavigatorObserver";
-import { removeLaunchScreen } from "./launchScreen";
+import { removeLaunchScreenWithNextFrame } from "./launchScreen";
 import { PageOverlayScope, RouteStatusScope, useRouteStatusHolder } from "./rootValues";
+import { markStartupPhase } from "./startupPhases";
 import { StartupPromptView } from "./startupPrompt";
 import {
   canonicalLanguageOf,
@@ -102,9 +103,12 @@ export function AppRoot({
 }): ReactNode {
   // First insertion: the ads record reaches its holder before any page is built.
   useState(() => setAdsSettings(config.adSettings));
-  // The launch screen gives way with the first frame.
-  useEffect(() => {
-    addPostFrameCallback(removeLaunchScreen);
+  // The launch screen gives way with the first frame. Scheduled as soon as the first render is
+  // committed: an effect would only run once a frame had been painted under the launch screen.
+  useLayoutEffect(() => {
+    markStartupPhase("first-render");
+    removeLaunchScreenWithNextFrame();
+    addPostFrameCallback(() => markStartupPhase("first-frame"));
   }, []);
   // Disposal: the splash delays end with the root; the ping service keeps running.
   useEffect(() => () => PingService.instance.closeSplashDelayStream(), []);

@@ -4,6 +4,7 @@ import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CallJournal } from "../platform/callJournal";
 import type { FakePlatform } from "../platform/fakePlatform";
+import { firstFetchTimeoutMs } from "../test/firstFetch";
 import type { AppConfig } from "./config/records";
 
 // Start-up from `main`, with the real configuration, ads start-up and analytics on the platform
@@ -66,10 +67,12 @@ async function launch(prepare: (fake: FakePlatform) => void = () => {}): Promise
   await main();
   const network = fake.fakes.adNetwork;
   if (fake.fakes.deviceInfo.apiLevel >= 20) {
-    await waitFor(() => expect(network.initializeCalls).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(network.initializeCalls).toHaveLength(1), {
+      timeout: firstFetchTimeoutMs,
+    });
     network.answerInitialize();
   }
-  await screen.findByTestId("app-root", {}, { timeout: 5000 });
+  await screen.findByTestId("app-root", {}, { timeout: firstFetchTimeoutMs });
   // Let Firebase's continuation run.
   await new Promise((resolve) => setTimeout(resolve, 0));
   const { NavigationService } = await import("../navigation/navigationService");

@@ -15,6 +15,7 @@ import {
   ServicesHelper,
   ServicesRecord,
 } from "./config/records";
+import { markStartupPhase } from "./startupPhases";
 
 /** Element the root view is mounted in. */
 const rootElementId = "root";
@@ -47,6 +48,7 @@ export function readLanguageSource(config: AppConfig): LanguageSource | undefine
 }
 
 export function startApp(config: AppConfig, services: AppServices): void {
+  markStartupPhase("startup-done");
   platform()
     .firebase.initializeApp()
     .then(addAnalyticsInterceptor)

@@ -2,6 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { AppBarAction } from "../../app/config/records";
+import { firstFetchTimeoutMs } from "../../test/firstFetch";
 import { renderPage, testConfig } from "../../test/pageTestSupport";
 import { useNavigator } from "../../toolkit/navigator";
 import { showDialog } from "../../toolkit/navigator/dialogs";
@@ -43,8 +44,8 @@ describe("buildAppBarActions", () => {
     if (overflow === null) return;
 
     await userEvent.click(overflow);
-    // The menu's code is fetched on first open; a loaded machine can take seconds.
-    const items = await screen.findAllByRole("menuitem", {}, { timeout: 5000 });
+    // The menu's code is fetched when a menu first opens.
+    const items = await screen.findAllByRole("menuitem", {}, { timeout: firstFetchTimeoutMs });
     expect(items.map((i) => i.textContent)).toEqual(menu);
     await userEvent.click(items[items.length - 1]);
     await vi.waitFor(() => expect(chosen).toHaveBeenCalledTimes(1));

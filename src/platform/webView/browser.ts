@@ -73,6 +73,16 @@ interface ExpectedLoad {
   exists?: Promise<boolean>;
 }
 
+/**
+ * Makes `container` the frame's containing block unless it is positioned already. A position set
+ * on the element itself answers without a style read, which would make the browser compute the
+ * styles of the whole page at once.
+ */
+export function positionForFrame(container: HTMLElement): void {
+  const position = container.style.position || getComputedStyle(container).position;
+  if (position === "static") container.style.position = "relative";
+}
+
 class IframeWebView implements WebViewInstance {
   readonly controller: WebViewController;
   readonly iframe: HTMLIFrameElement;
@@ -107,7 +117,7 @@ class IframeWebView implements WebViewInstance {
     this.callbacks = params.callbacks;
     this.decides = options.general.useShouldOverrideUrlLoading === true;
     this.iframe = this.buildFrame(container.ownerDocument, options);
-    if (getComputedStyle(container).position === "static") container.style.position = "relative";
+    positionForFrame(container);
     container.append(this.iframe);
     this.cleanup.push(() => this.iframe.remove());
     const refresh = pullToRefresh instanceof IframePullToRefresh ? pullToRefresh : undefined;

@@ -6,7 +6,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   type Ref,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
@@ -64,7 +64,8 @@ export function InkButton({
   const ripple = useRef<RippleControl>(null);
   const [focusVisible, setFocusVisible] = useState(false);
 
-  useEffect(() => {
+  // Right after the render that shows keyboard focus, not once the frame has been painted.
+  useLayoutEffect(() => {
     if (focusVisible && focusRipple) ripple.current?.pulsate();
   }, [focusVisible, focusRipple]);
 

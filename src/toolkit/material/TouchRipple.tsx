@@ -1,5 +1,14 @@
 // The ripples of an ink button: each grows from where it started, and fades out once released.
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import "./material.css";
 import { type RippleTrigger, rippleGeometry } from "./rippleGeometry";
 
@@ -48,6 +57,10 @@ function RippleView({ ripple }: { ripple: Ripple }): ReactNode {
   );
 }
 
+/**
+ * The ripple layer of an ink widget. What draws the ripples is mounted on the first press or
+ * keyboard focus: most buttons on a page are never pressed, and need not build it to be drawn.
+ */
 export function TouchRipple({
   center,
   ref,
@@ -57,6 +70,52 @@ export function TouchRipple({
   ref: Ref<RippleControl>;
 }): ReactNode {
   const layer = useRef<HTMLSpanElement>(null);
+  const ripples = useRef<RippleControl>(null);
+  const waiting = useRef<((control: RippleControl) => void)[]>([]);
+  const [mounted, setMounted] = useState(false);
+
+  // Calls made before the ripples were mounted run once they are (after the render that did).
+  useLayoutEffect(() => {
+    const control = ripples.current;
+    if (control === null) return;
+    const calls = waiting.current;
+    waiting.current = [];
+    for (const call of calls) call(control);
+  });
+
+  useImperativeHandle(ref, () => {
+    const withRipples = (call: (control: RippleControl) => void): void => {
+      if (ripples.current !== null) {
+        call(ripples.current);
+      } else {
+        waiting.current.push(call);
+        setMounted(true);
+      }
+    };
+    return {
+      start: (trigger, options) => withRipples((control) => control.start(trigger, options)),
+      // Nothing is held before the first start.
+      stop: (trigger) => ripples.current?.stop(trigger),
+      pulsate: () => withRipples((control) => control.pulsate()),
+    };
+  }, []);
+
+  return (
+    <span ref={layer} className="tk-ripple-layer">
+      {mounted && <Ripples layer={layer} center={center} ref={ripples} />}
+    </span>
+  );
+}
+
+function Ripples({
+  layer,
+  center,
+  ref,
+}: {
+  layer: RefObject<HTMLSpanElement | null>;
+  center: boolean;
+  ref: Ref<RippleControl>;
+}): ReactNode {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const latest = useRef(ripples);
   const nextKey = useRef(0);
@@ -138,11 +197,5 @@ export function TouchRipple({
   };
   useImperativeHandle(ref, () => control);
 
-  return (
-    <span ref={layer} className="tk-ripple-layer">
-      {ripples.map((ripple) => (
-        <RippleView key={ripple.key} ripple={ripple} />
-      ))}
-    </span>
-  );
+  return ripples.map((ripple) => <RippleView key={ripple.key} ripple={ripple} />);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { describe, expect, it } from "vitest";
+import { firstFetchTimeoutMs } from "../../test/firstFetch";
 import { showDialog, showMenu } from "./dialogs";
 import { useBackHandler, useNavigator, useRoute, useRouteCanPop } from "./hooks";
 import { NavigatorView } from "./NavigatorView";
@@ -165,7 +166,7 @@ describe("popups", () => {
       });
     });
     // The menu's code is fetched when a menu first opens.
-    fireEvent.click(await screen.findByText("fourth", {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText("fourth", {}, { timeout: firstFetchTimeoutMs }));
     await expect(chosen).resolves.toBe(4);
     expect(navigator.routes).toHaveLength(1);
   });
