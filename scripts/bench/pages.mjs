@@ -15,11 +15,11 @@ const firstFrameFonts = [
 
 /** The build's hashed file for a font, as a path from the bench folder. */
 function fontFile(dist, stem) {
-  const file = readdirSync(join(dist, "assets")).find(
+  const file = readdirSync(join(dist, "code")).find(
     (name) => name.startsWith(`${stem}-`) && name.endsWith(".woff2"),
   );
   if (file === undefined) throw new Error(`No ${stem} font in the build`);
-  return `../assets/${file}`;
+  return `../code/${file}`;
 }
 
 /** The first frame's look: an app bar with two icon buttons and a title, a grid of captioned tiles. */
@@ -34,7 +34,7 @@ function dashboardStyle(dist) {
 body{margin:0;background:#cbd1d4}
 header{height:56px;background:#3250b9;color:#fff;display:flex;align-items:center;padding:0 4px}
 header h1{flex:1;margin:0 0 0 16px;font:300 20px Roboto}
-.icon{width:48px;height:48px;display:flex;align-items:center;justify-content:center;font:24px/1 MaterialIcons}
+.icon{width:48px;height:48px;display:flex;align-items:center;justify-content:center;font:20px/1 MaterialIcons}
 .grid{display:grid;grid-template-columns:repeat(3,1fr)}
 .tile{aspect-ratio:1;margin:6px;background:#a9c0f8;border:1px solid #355ef0;border-radius:5px;display:flex;flex-direction:column;justify-content:flex-end;overflow:hidden}
 .cap{background:#f1f7f5;min-height:67px;padding:8px 15px 15px;box-sizing:border-box;font:700 20px Lato}`;
