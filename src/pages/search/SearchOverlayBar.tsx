@@ -1,5 +1,5 @@
 // The search bar laid over a toolbar row: a white screen-wide box that opens from the right.
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { useBackHandler } from "../../toolkit/navigator/hooks";
 import { useHolderState } from "../../toolkit/useHolderState";
 import { DeferredSearchField } from "./deferredViews";
@@ -24,6 +24,11 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): R
   });
 
   const isOpen = !(state instanceof SearchBarClosed);
+  // Until the bar's holder first emits, the field has no text and nothing to act on: it (a
+  // widget-library text field, costly to mount on every page) comes with the first state the
+  // holder emits, acts on it as it arrives, and stays from then on.
+  const wantsField = useRef(false);
+  if (holder.hasEmitted) wantsField.current = true;
   return (
     <div
       data-search-overlay-bar=""
@@ -49,7 +54,7 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): R
             alignItems: "center",
           }}
         >
-          <DeferredSearchField onSearch={onSearch} isOpen={isOpen} />
+          {wantsField.current && <DeferredSearchField onSearch={onSearch} isOpen={isOpen} />}
         </div>
       </SearchBarTransition>
     </div>
