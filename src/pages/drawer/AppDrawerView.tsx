@@ -1,5 +1,5 @@
 // The side drawer: header, the scrolling item list, a thin line and the About row.
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import { type AppDrawer, DrawerDivider, type DrawerItem } from "../../app/config/records";
 import { argbToCss, ThemeScope, useTheme } from "../../toolkit/theme";
 import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
@@ -13,8 +13,16 @@ import { DrawerAboutRow, DrawerDividerRow, DrawerEntryRow } from "./DrawerRows";
 const HEADER_HEIGHT = 161;
 const decorationChange = "background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)";
 
-export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
-  const theme = buildDrawerTheme(useTheme());
+// Drawn again only when the drawer or the theme around it changes: the sheet around it is
+// drawn again whenever its page is covered or uncovered, and each new drawer theme means a new
+// widget-library theme for every row.
+export const AppDrawerView = memo(function AppDrawerView({
+  drawer,
+}: {
+  drawer: AppDrawer;
+}): ReactNode {
+  const pageTheme = useTheme();
+  const theme = useMemo(() => buildDrawerTheme(pageTheme), [pageTheme]);
   return (
     <ThemeScope theme={theme}>
       <MuiThemeScope>
@@ -22,7 +30,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
       </MuiThemeScope>
     </ThemeScope>
   );
-}
+});
 
 function DrawerPanel({ drawer }: { drawer: AppDrawer }): ReactNode {
   const theme = useTheme();
