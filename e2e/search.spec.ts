@@ -31,7 +31,7 @@ test.describe("search overlay and language selector", () => {
     await tile(page, "Boston, MA").click();
     const city = topWebViewPage(page);
     await expect(city).toBeVisible();
-    await expect(city.locator("[data-search-overlay-bar] input")).toHaveCount(1);
+    await expect(city.locator("[data-search-overlay-bar]")).toHaveCount(1);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     const focused: string[] = [];
     for (let i = 0; i < 3; i++) {

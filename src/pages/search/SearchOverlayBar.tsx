@@ -1,8 +1,8 @@
 // The search bar laid over a toolbar row: a white screen-wide box that opens from the right.
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useBackHandler } from "../../toolkit/navigator/hooks";
 import { useHolderState } from "../../toolkit/useHolderState";
-import { DeferredSearchField } from "./deferredViews";
+import { DeferredSearchField, prefetchSearchField } from "./deferredViews";
 import { SearchBarTransition } from "./SearchBarTransition";
 import { useSearchBarHolder } from "./scopes";
 import { CloseSearchBar, SearchBarClosed, SearchBarOpened } from "./searchBarHolder";
@@ -29,6 +29,7 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): R
   // holder emits, acts on it as it arrives, and stays from then on.
   const wantsField = useRef(false);
   if (holder.hasEmitted) wantsField.current = true;
+  useEffect(prefetchSearchField, []);
   return (
     <div
       data-search-overlay-bar=""

@@ -34,6 +34,14 @@ export async function preloadSearchViews(): Promise<void> {
   ]);
 }
 
+/**
+ * Fetches the field's code once the browser is idle, ahead of the bar's first opening; a fetch
+ * that fails shows nothing, and the field's first use fetches again.
+ */
+export function prefetchSearchField(): void {
+  searchField.request(false).catch(() => undefined);
+}
+
 /** The field of the search bar; `isOpen` wants it at once. */
 export function DeferredSearchField({
   isOpen,
