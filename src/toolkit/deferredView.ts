@@ -25,8 +25,11 @@ let idleQueue: (() => unknown)[] = [];
 let idleWorkRunning = false;
 let batchesRun = 0;
 
-/** Later batches wait this long first, so the user's first tap need not share the page with them. */
-const laterBatchPauseMs = 500;
+/**
+ * Later batches wait this long first, so that a first tap, even on a slow phone, is drawn before
+ * they fetch and run their code.
+ */
+const laterBatchPauseMs = 2000;
 
 function runIdleWork(): void {
   const batch = idleQueue;

@@ -31,9 +31,14 @@ export function preloadPages(): Promise<unknown> {
   return Promise.all([webViewPage.preload(), aboutPage.preload()]);
 }
 
-/** After the first frame, once the browser is idle, so the first tap need not wait for a fetch. */
+/**
+ * After the first frame, once the browser is idle, so the first tap need not wait for a fetch:
+ * the web view page (what every tile opens) first and alone; the About page, which brings the
+ * widget library, with the later idle work.
+ */
 function preloadPagesAfterFirstFrame(): void {
-  runWhenIdleAfterFrame(() => preloadPages().catch(() => {}));
+  runWhenIdleAfterFrame(() => webViewPage.preload().catch(() => {}));
+  runWhenIdleAfterFrame(() => aboutPage.preload().catch(() => {}));
 }
 
 /** An entry whose page shows the configured activity of its route, drawn by the entry's kind. */

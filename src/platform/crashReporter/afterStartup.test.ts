@@ -15,24 +15,31 @@ function fakeWindow(readyState: DocumentReadyState, withIdle: boolean) {
 
 describe("afterStartup", () => {
   it.each([
-    ["the browser's idle moment", true, "idle"],
-    ["a task", false, "timers"],
-  ] as const)("runs, once the page has loaded, in %s", (_name, withIdle, queue) => {
-    const fake = fakeWindow("interactive", withIdle);
-    const run = vi.fn();
-    afterStartup(run, fake.target);
-    expect(fake[queue]).toHaveLength(0);
-    fake.target.dispatchEvent(new Event("load"));
-    fake.target.dispatchEvent(new Event("load"));
-    expect(fake[queue]).toHaveLength(1);
-    expect(run).not.toHaveBeenCalled();
-    fake[queue][0]();
-    expect(run).toHaveBeenCalledOnce();
-  });
+    ["the browser's idle moment", true],
+    ["a task", false],
+  ] as const)(
+    "runs once the page has loaded and a first tap has had its time, in %s",
+    (_name, withIdle) => {
+      const fake = fakeWindow("interactive", withIdle);
+      const run = vi.fn();
+      afterStartup(run, fake.target);
+      expect(fake.timers).toHaveLength(0);
+      fake.target.dispatchEvent(new Event("load"));
+      fake.target.dispatchEvent(new Event("load"));
+      expect(fake.timers).toHaveLength(1);
+      fake.timers[0]();
+      if (withIdle) {
+        expect(run).not.toHaveBeenCalled();
+        expect(fake.idle).toHaveLength(1);
+        fake.idle[0]();
+      }
+      expect(run).toHaveBeenCalledOnce();
+    },
+  );
 
   it("does not wait for a load that has happened already", () => {
     const fake = fakeWindow("complete", true);
     afterStartup(() => {}, fake.target);
-    expect(fake.idle).toHaveLength(1);
+    expect(fake.timers).toHaveLength(1);
   });
 });
