@@ -208,14 +208,15 @@ async function heapObjects(cdp) {
 
 /**
  * Waits until the page has fetched nothing for a while and the browser is idle. The app fetches
- * its later views in batches with pauses between them, so one quiet moment is not enough.
+ * its later views in batches with pauses between them (two seconds before the later ones), so
+ * one quiet moment is not enough, and a quiet while must outlast a pause.
  */
 async function settled(page) {
   const fetched = () => page.evaluate(() => performance.getEntriesByType("resource").length);
   let before = -1;
   for (let now = await fetched(); now !== before; now = await fetched()) {
     before = now;
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(3000);
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   }
 }
