@@ -3,17 +3,16 @@
 // shows in place (its archives, its built-in error document, pages of other origins);
 // connections only to its own origin, the building service, the crash ingest and, when the build
 // names one, the analytics collector.
+import { collectorAddress } from "../src/platform/analytics/collector.ts";
 import { configConstant } from "./generatedConfig.mjs";
 
-/** The origin of an http(s) URL; undefined for anything else. */
+/**
+ * The origin of an http(s) URL; undefined for anything else. The app accepts a collector by the
+ * same rule, so the policy names exactly the collector the app posts to.
+ */
 function httpOrigin(text) {
-  if (typeof text !== "string" || text === "") return undefined;
-  try {
-    const url = new URL(text);
-    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
+  const address = collectorAddress(text);
+  return address === undefined ? undefined : new URL(address).origin;
 }
 
 /** The configured hosts, with the build settings that replace them. */
