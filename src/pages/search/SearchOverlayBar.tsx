@@ -1,5 +1,5 @@
 // The search bar laid over a toolbar row: a white screen-wide box that opens from the right.
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useBackHandler } from "../../toolkit/navigator/hooks";
 import { useHolderState } from "../../toolkit/useHolderState";
 import { DeferredSearchField, prefetchSearchField } from "./deferredViews";
@@ -27,8 +27,6 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): R
   // Until the bar's holder first emits, the field has no text and nothing to act on: it (a
   // widget-library text field, costly to mount on every page) comes with the first state the
   // holder emits, acts on it as it arrives, and stays from then on.
-  const wantsField = useRef(false);
-  if (holder.hasEmitted) wantsField.current = true;
   useEffect(prefetchSearchField, []);
   return (
     <div
@@ -55,7 +53,7 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): R
             alignItems: "center",
           }}
         >
-          {wantsField.current && <DeferredSearchField onSearch={onSearch} isOpen={isOpen} />}
+          {holder.hasEmitted && <DeferredSearchField onSearch={onSearch} isOpen={isOpen} />}
         </div>
       </SearchBarTransition>
     </div>
