@@ -111,20 +111,7 @@ describe("AppRoot", () => {
     },
   );
 
-  it("removes the launch screen after the first frame", () => {
-    vi.useFakeTimers();
-    try {
-      renderRoot(configWith([entry(dashboardRoute, "dashboard")]));
-      expect(document.getElementById("launch-screen")).not.toBeNull();
-      vi.advanceTimersToNextFrame();
-      vi.runOnlyPendingTimers();
-      expect(document.getElementById("launch-screen")).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it("takes the launch screen away in the first frame, marking the render and the painted frame", () => {
+  it("takes the launch screen away as the first render is committed, marking it and the painted frame", () => {
     // The browser's own performance timeline keeps the marks.
     vi.useFakeTimers({
       toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
@@ -132,10 +119,12 @@ describe("AppRoot", () => {
     performance.clearMarks();
     const marks = () => performance.getEntriesByType("mark").map((mark) => mark.name);
     try {
+      expect(document.getElementById("launch-screen")).not.toBeNull();
       renderRoot(configWith([entry(dashboardRoute, "dashboard")]));
+      expect(document.getElementById("launch-screen")).toBeNull();
+      expect(screen.getByTestId("page")).toBeDefined();
       expect(marks()).toEqual(["startup:first-render"]);
       vi.advanceTimersToNextFrame();
-      expect(document.getElementById("launch-screen")).toBeNull();
       expect(marks()).toEqual(["startup:first-render"]);
       vi.runOnlyPendingTimers();
       expect(marks()).toEqual(["startup:first-render", "startup:first-frame"]);

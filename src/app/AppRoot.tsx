@@ -21,7 +21,7 @@ import { ThemeScope } from "../toolkit/theme";
 import { AppConfigProvider, useAppConfig } from "./config/appConfigScope";
 import type { AppConfig, AppServices } from "./config/records";
 import { CrashNavigatorObserver } from "./crashNavigatorObserver";
-import { removeLaunchScreenWithNextFrame } from "./launchScreen";
+import { removeLaunchScreen } from "./launchScreen";
 import { PageOverlayScope, RouteStatusScope, useRouteStatusHolder } from "./rootValues";
 import { markStartupPhase } from "./startupPhases";
 import { StartupPromptView } from "./startupPrompt";
@@ -103,11 +103,12 @@ export function AppRoot({
 }): ReactNode {
   // First insertion: the ads record reaches its holder before any page is built.
   useState(() => setAdsSettings(config.adSettings));
-  // The launch screen gives way with the first frame. Scheduled as soon as the first render is
-  // committed: an effect would only run once a frame had been painted under the launch screen.
+  // The launch screen gives way as the first render is committed, so the next frame painted is
+  // the root's first: an effect would only run once a frame had been painted under the launch
+  // screen.
   useLayoutEffect(() => {
     markStartupPhase("first-render");
-    removeLaunchScreenWithNextFrame();
+    removeLaunchScreen();
     addPostFrameCallback(() => markStartupPhase("first-frame"));
   }, []);
   // Disposal: the splash delays end with the root; the ping service keeps running.

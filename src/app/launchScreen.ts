@@ -2,15 +2,11 @@
 
 const launchScreenId = "launch-screen";
 
+/**
+ * Takes the launch screen away. Called as the root's first render is committed, in the same
+ * task: the next frame the browser paints is the first to show the root, and no frame shows the
+ * launch screen over a drawn root or an empty page.
+ */
 export function removeLaunchScreen(): void {
   document.getElementById(launchScreenId)?.remove();
-}
-
-/**
- * Takes the launch screen away as the next frame is drawn, so that frame is the first to show
- * the root view and the launch screen is never painted over a drawn root.
- */
-export function removeLaunchScreenWithNextFrame(): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(removeLaunchScreen);
-  else setTimeout(removeLaunchScreen, 16);
 }
