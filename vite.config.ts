@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.mjs";
+import { startupResourcesPlugin } from "./scripts/startupResources.mjs";
 
 /**
  * The views are written against the React API and run on Preact's compatibility layer: every
@@ -18,7 +19,7 @@ const viewRuntime = [
 
 export default defineConfig({
   base: "./",
-  plugins: [contentSecurityPolicyPlugin()],
+  plugins: [contentSecurityPolicyPlugin(), startupResourcesPlugin()],
   resolve: {
     alias: viewRuntime,
     // The libraries' ES module builds, in the unit tests too: a CommonJS build would be loaded

@@ -135,8 +135,14 @@ async function timeToCalendar(browser, cpuSlowdown, path) {
   return time;
 }
 
+/** The style and script the app's page carries in itself, counted with the files it fetches. */
+function inlineStyleAndScript() {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  return [...html.matchAll(/<(style|script)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).join("");
+}
+
 function gzippedBytes(paths) {
-  let total = 0;
+  let total = gzipSync(inlineStyleAndScript()).length;
   for (const p of new Set(paths))
     total += gzipSync(readFileSync(join(dist, decodeURIComponent(p)))).length;
   return total;
