@@ -8,6 +8,7 @@ import { TOOLBAR_HEIGHT } from "./appBar/toolbarMetrics";
 import { PageFrame } from "./PageFrame";
 import { pageActions } from "./pageRules";
 import { PageBodyCrossFade, PageOverlay, SearchResultsList, SearchResultsScope } from "./search";
+import "./pageFrame.css";
 
 export { verifyAdsSettings } from "./verifyAdsSettings";
 
@@ -23,11 +24,11 @@ export function ActivityPage({
       activity={activity}
       label={activity.pageName}
       body={
-        <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+        <div className="activity-page-body">
           <SearchResultsScope>
             <PageColumn activity={activity} body={body} />
           </SearchResultsScope>
-          <div style={{ position: "absolute", top: 0, left: 0 }}>
+          <div className="activity-page-overlay">
             <PageOverlay route={activity.route} />
           </div>
         </div>
@@ -40,14 +41,14 @@ function PageColumn({ activity, body }: { activity: ActivityConfig; body: ReactN
   const theme = useTheme();
   const height = TOOLBAR_HEIGHT + useViewInsets().top;
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div className="activity-page-column">
       <AppBarSlot
         activity={activity}
         theme={theme}
         actions={pageActions(activity)}
         height={height}
       />
-      <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
+      <div className="activity-page-column-body">
         <PageBodyCrossFade body={body} results={<SearchResultsList />} />
       </div>
     </div>

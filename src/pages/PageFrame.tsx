@@ -9,6 +9,7 @@ import { argbToCss, ThemeScope } from "../toolkit/theme";
 import { PageScaffold } from "./drawer/PageScaffold";
 import { hasDrawer, pageThemeOf } from "./pageRules";
 import { verifyAdsSettings } from "./verifyAdsSettings";
+import "./pageFrame.css";
 
 export function PageFrame({
   activity,
@@ -23,18 +24,13 @@ export function PageFrame({
   const config = useAppConfig();
   const theme = pageThemeOf(activity, config);
   const drawer = hasDrawer(activity) ? config.drawer : undefined;
-  const bottomBar = (
-    <div style={{ display: "flex", flexDirection: "column" }}>{bannerSlotFor(activity)}</div>
-  );
+  const bottomBar = <div className="page-bottom-bar">{bannerSlotFor(activity)}</div>;
   return (
-    <section aria-label={label} style={{ position: "absolute", inset: 0 }}>
+    <section aria-label={label} className="page-frame">
       <ThemeScope theme={theme}>
         <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            background: argbToCss(theme.scaffoldBackgroundColor),
-          }}
+          className="page-frame-background"
+          style={{ background: argbToCss(theme.scaffoldBackgroundColor) }}
         >
           <PageScaffold body={body} drawer={drawer} bottomBar={bottomBar} />
         </div>

@@ -6,6 +6,7 @@ import { LanguageButton, useShowLanguageButton } from "../language";
 import { showsLeading } from "../pageRules";
 import { appBarElevation } from "./appBarElevation";
 import { PageAppBar } from "./PageAppBar";
+import "./appBar.css";
 
 const ignoreSearch = (_text: string): void => {};
 
@@ -22,7 +23,7 @@ export function AppBarSlot({
 }): ReactNode {
   const showLanguage = useShowLanguageButton();
   return (
-    <div data-app-bar-slot="" style={{ height, flex: "none" }}>
+    <div data-app-bar-slot="" className="app-bar-slot" style={{ height }}>
       <PageAppBar
         showLeading={showsLeading(activity)}
         elevation={appBarElevation(theme)}

@@ -6,7 +6,7 @@ import { useLocalizations } from "../../toolkit/localizations";
 import { IconButton } from "../../toolkit/material";
 import { useNavigator, useRouteCanPop } from "../../toolkit/navigator/hooks";
 import { usePageScaffold } from "../drawer/PageScaffold";
-import { LEADING_WIDTH } from "./toolbarMetrics";
+import "./appBar.css";
 
 export function LeadingControl(): ReactNode {
   const scaffold = usePageScaffold();
@@ -28,18 +28,5 @@ export function LeadingControl(): ReactNode {
     );
   }
   if (control === null) return null;
-  return (
-    <div
-      style={{
-        width: LEADING_WIDTH,
-        height: LEADING_WIDTH,
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {control}
-    </div>
-  );
+  return <div className="page-toolbar-leading">{control}</div>;
 }

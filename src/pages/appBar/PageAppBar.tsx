@@ -6,6 +6,7 @@ import { useViewInsets } from "../../toolkit/viewInsets";
 import { SearchBarScope, SearchOverlayBar } from "../search";
 import { buildAppBarActions } from "./buildAppBarActions";
 import { PageToolbar } from "./Toolbar";
+import "./appBar.css";
 import { TOOLBAR_HEIGHT } from "./toolbarMetrics";
 
 export interface PageAppBarProps {
@@ -35,7 +36,7 @@ function PageAppBarBody({
   const navigator = useNavigator();
   const top = useViewInsets().top;
   return (
-    <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+    <div className="page-app-bar">
       <PageToolbar
         showLeading={showLeading}
         title={title}
@@ -43,7 +44,7 @@ function PageAppBarBody({
         elevation={elevation}
         topInset={top}
       />
-      <div style={{ position: "absolute", top, right: 0, bottom: 0 }}>
+      <div className="page-app-bar-search" style={{ top }}>
         <SearchOverlayBar onSearch={onSearch} height={TOOLBAR_HEIGHT + top} />
       </div>
     </div>

@@ -6,7 +6,7 @@ import { argbToCss, IconThemeScope, primarySideColor, useTheme } from "../../too
 import { textCss } from "../textCss";
 import { DEFAULT_APP_BAR_ELEVATION } from "./appBarElevation";
 import { LeadingControl } from "./LeadingControl";
-import { TITLE_SPACING, TOOLBAR_HEIGHT } from "./toolbarMetrics";
+import "./appBar.css";
 
 export interface ToolbarProps {
   showLeading: boolean;
@@ -39,38 +39,17 @@ export function PageToolbar({
       elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
       background={argbToCss(theme.primaryColor)}
       color={argbToCss(primarySideColor(theme.colorScheme))}
-      style={{ paddingTop: topInset, height, boxSizing: "border-box", overflow: "hidden" }}
+      className="page-toolbar"
+      style={{ paddingTop: topInset, height }}
     >
       {backdrop}
-      <div
-        data-toolbar=""
-        style={{
-          position: "relative",
-          display: "flex",
-          alignItems: "center",
-          height: TOOLBAR_HEIGHT,
-          opacity: toolbarOpacity,
-        }}
-      >
+      <div data-toolbar="" className="page-toolbar-row" style={{ opacity: toolbarOpacity }}>
         <IconThemeScope data={theme.primaryIconTheme}>
           {showLeading && <LeadingControl />}
-          <div
-            style={{
-              ...textCss(theme.primaryTextTheme.titleLarge),
-              flex: 1,
-              minWidth: 0,
-              marginLeft: TITLE_SPACING,
-              marginRight: TITLE_SPACING,
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            }}
-          >
+          <div className="page-toolbar-title" style={textCss(theme.primaryTextTheme.titleLarge)}>
             {title}
           </div>
-          {actions.length > 0 && (
-            <div style={{ display: "flex", alignItems: "center" }}>{actions}</div>
-          )}
+          {actions.length > 0 && <div className="page-toolbar-actions">{actions}</div>}
         </IconThemeScope>
       </div>
     </AppBarSurface>

@@ -1,6 +1,5 @@
-// Fixed measures of the toolbar of app bars and of the dashboard header.
+// Fixed measures of the toolbar of app bars and of the dashboard header. The toolbar row's
+// height, the title's 16 of spacing and the leading control's 56 by 56 box are drawn by
+// appBar.css.
 
 export const TOOLBAR_HEIGHT = 56;
-export const TITLE_SPACING = 16;
-/** Width the implied leading control takes at the start of the toolbar. */
-export const LEADING_WIDTH = 56;

@@ -4,6 +4,7 @@ import type { DashboardItem } from "../../app/config/records";
 import type { TilePlacement } from "../../app/config/tiles";
 import { ThemeScope, useTheme } from "../../toolkit/theme";
 import { DashboardItemView } from "./DashboardTileView";
+import "./dashboard.css";
 
 const listKeys = new WeakMap<readonly DashboardItem[], string>();
 let nextListKey = 1;
@@ -51,20 +52,16 @@ export function TileGrid({
   return (
     <div
       data-tile-grid=""
-      style={{
-        display: "grid",
-        gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-        gap: 0,
-        gridAutoFlow: "row",
-      }}
+      className="dashboard-grid"
+      style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
     >
       {state.tiles.map((tile, i) => {
         const placement = state.placements[i];
         return (
           <div
             key={tile.key}
+            className="dashboard-grid-cell"
             style={{
-              position: "relative",
               gridColumn: `span ${placement.columnSpan}`,
               aspectRatio: `${placement.columnSpan} / ${placement.mainAxisCellCount ?? 1}`,
             }}

@@ -8,6 +8,7 @@ import { PageToolbar } from "../appBar/Toolbar";
 import { TOOLBAR_HEIGHT } from "../appBar/toolbarMetrics";
 import { SearchOverlayBar } from "../search";
 import { DashboardHeaderExtent, headerElevation } from "./headerExtent";
+import "./dashboard.css";
 
 /** Padding of the overflow-menu button in the header's action area. */
 const OVERFLOW_PADDING = 8;
@@ -34,16 +35,8 @@ export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
   const layout = extent.layoutAt(Math.max(0, props.shrinkOffset));
   const elevation = headerElevation(props.innerScrolled, props.overlapsContent, props.elevation);
   return (
-    <div data-dashboard-header="" style={{ height: extent.maxExtent, flex: "none" }}>
-      <div
-        style={{
-          position: "sticky",
-          top: 0,
-          zIndex: 1,
-          height: layout.currentExtent,
-          overflow: "hidden",
-        }}
-      >
+    <div data-dashboard-header="" className="dashboard-header" style={{ height: extent.maxExtent }}>
+      <div className="dashboard-header-bar" style={{ height: layout.currentExtent }}>
         <PageToolbar
           showLeading={props.showLeading}
           title={props.title}
@@ -54,7 +47,7 @@ export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
           backdrop={props.backdrop}
           height="100%"
         />
-        <div style={{ position: "absolute", top: topPadding, right: 0 }}>
+        <div className="dashboard-header-search" style={{ top: topPadding }}>
           <SearchOverlayBar onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
         </div>
       </div>
@@ -69,7 +62,8 @@ export function HeaderBackground({ height }: { height: number }): ReactNode {
     <div
       data-header-background=""
       aria-hidden="true"
-      style={{ position: "absolute", top: 0, left: 0, right: 0, height: h, pointerEvents: "none" }}
+      className="dashboard-header-background"
+      style={{ height: h }}
     />
   );
 }

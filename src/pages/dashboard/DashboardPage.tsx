@@ -24,6 +24,7 @@ import { DashboardGrid } from "./DashboardGrid";
 import { DashboardHeader, HeaderBackground } from "./DashboardHeader";
 import { DashboardHeaderExtent } from "./headerExtent";
 import { useHeaderHeight } from "./headerHeight";
+import "./dashboard.css";
 
 /** Where the dashboard's scroll position is kept in its route's storage. */
 export const DASHBOARD_STORAGE_KEY = "dashboard";
@@ -109,7 +110,7 @@ export function DashboardBody({
       ref={scrollRef}
       onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
       data-dashboard-scroll=""
-      style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
+      className="dashboard-scroll"
     >
       <div style={{ height: HEADER_TOP_PADDING }} />
       <DashboardHeader
@@ -125,7 +126,7 @@ export function DashboardBody({
         shrinkOffset={offset}
         overlapsContent={false}
       />
-      <div ref={bounceBody} data-dashboard-body="" style={{ position: "relative" }}>
+      <div ref={bounceBody} data-dashboard-body="" className="dashboard-body">
         <PageBodyCrossFade
           body={<DashboardGrid tiles={tiles} columnCount={activity.columnCount} />}
           results={<DashboardSearchResults />}

@@ -1,6 +1,6 @@
 // A dashboard tile: a square card with the caption box along its bottom edge. The card is a flat
-// surface in the theme's text colour, clipped to its rounded shape.
-import type { ReactNode } from "react";
+// surface in the theme's text colour, clipped to its rounded shape, its side drawn over it.
+import type { CSSProperties, ReactNode } from "react";
 import type { DashboardItem } from "../../app/config/records";
 import { ActivityTile, DashboardTile } from "../../app/config/tiles";
 import { NavigationService } from "../../navigation/navigationService";
@@ -9,75 +9,46 @@ import { useNavigator } from "../../toolkit/navigator/hooks";
 import type { Navigator } from "../../toolkit/navigator/navigator";
 import { argbToCss, useTheme } from "../../toolkit/theme";
 import { textCss } from "../textCss";
+import "./dashboard.css";
 
 export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode {
   const { margin, shape } = tile;
-  const radius = shape.radius;
   const textColour = argbToCss(useTheme().colorScheme.onBackground);
-  const content = (
+  const caption = (
     <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
-        height: "100%",
-      }}
+      data-caption-box=""
+      className="dashboard-caption-box"
+      style={{ background: argbToCss(tile.captionBoxColor) }}
     >
-      <div
-        data-caption-box=""
-        style={{
-          minHeight: 67,
-          boxSizing: "border-box",
-          width: "100%",
-          background: argbToCss(tile.captionBoxColor),
-          padding: "8px 15px 15px 15px",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-start",
-          justifyContent: "flex-start",
-        }}
-      >
-        <div style={{ ...textCss(tile.captionStyle), overflowWrap: "anywhere" }}>
-          {tile.caption}
-        </div>
-        <div style={{ height: 2.5 }} />
+      <div className="dashboard-caption" style={textCss(tile.captionStyle)}>
+        {tile.caption}
       </div>
     </div>
   );
+  const side = shape.side.style !== "none";
+  const style: CSSProperties & Record<`--${string}`, string> = {
+    left: margin.left,
+    top: margin.top,
+    right: margin.right,
+    bottom: margin.bottom,
+    background: argbToCss(tile.tileColor),
+    color: textColour,
+    borderRadius: shape.radius,
+  };
+  if (side)
+    style["--dashboard-tile-side"] = `${shape.side.width}px solid ${argbToCss(shape.side.color)}`;
   return (
     <div
       data-dashboard-tile=""
-      style={{
-        position: "absolute",
-        left: margin.left,
-        top: margin.top,
-        right: margin.right,
-        bottom: margin.bottom,
-        background: argbToCss(tile.tileColor),
-        color: textColour,
-        borderRadius: radius,
-        border: "none",
-        overflow: "hidden",
-      }}
+      className={side ? "dashboard-tile dashboard-tile-side" : "dashboard-tile"}
+      style={style}
     >
       {tile.onTap === undefined ? (
-        content
+        <div className="dashboard-tile-face">{caption}</div>
       ) : (
-        <CardActionArea onClick={tile.onTap} style={{ height: "100%", borderRadius: 0 }}>
-          {content}
+        <CardActionArea onClick={tile.onTap} className="dashboard-tile-face">
+          {caption}
         </CardActionArea>
-      )}
-      {shape.side.style !== "none" && (
-        <div
-          aria-hidden="true"
-          style={{
-            position: "absolute",
-            inset: 0,
-            borderRadius: radius,
-            border: `${shape.side.width}px solid ${argbToCss(shape.side.color)}`,
-            pointerEvents: "none",
-          }}
-        />
       )}
     </div>
   );

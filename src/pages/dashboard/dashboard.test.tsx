@@ -2,9 +2,12 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { DashboardActivity } from "../../app/config/records";
+import { DashboardTile } from "../../app/config/tiles";
 import { NavigationService } from "../../navigation/navigationService";
 import { renderPage, testConfig } from "../../test/pageTestSupport";
+import { BorderSide, RoundedRectangleBorder } from "../../toolkit/theme/shapes";
 import { DashboardPage } from "./DashboardPage";
+import { DashboardTileView } from "./DashboardTileView";
 
 function dashboard(): DashboardActivity {
   return testConfig().activities[15].activity as DashboardActivity;
@@ -85,5 +88,25 @@ describe("DashboardPage", () => {
     rerender();
     expect(dashboard().tileCache).toBe(cached);
     expect(tiles()[0]).toBe(first);
+  });
+});
+
+describe("DashboardTileView", () => {
+  it("draws each tile's own side, and none for a tile without one", () => {
+    const [first] = dashboard().tilesOf(testConfig()) as DashboardTile[];
+    const withShape = (key: string, side: BorderSide) =>
+      new DashboardTile({ ...first, key, shape: new RoundedRectangleBorder({ radius: 3, side }) });
+    renderPage(() => (
+      <>
+        <DashboardTileView tile={withShape("a", new BorderSide({ width: 2, color: 0xffff0000 }))} />
+        <DashboardTileView tile={withShape("b", BorderSide.none)} />
+      </>
+    ));
+    const [sided, plain] = tiles();
+    expect(sided.classList.contains("dashboard-tile-side")).toBe(true);
+    expect(sided.style.getPropertyValue("--dashboard-tile-side")).toBe("2px solid #ff0000");
+    expect(sided.style.borderRadius).toBe("3px");
+    expect(plain.classList.contains("dashboard-tile-side")).toBe(false);
+    expect(plain.style.getPropertyValue("--dashboard-tile-side")).toBe("");
   });
 });

@@ -17,6 +17,7 @@ import { DeferredCode, deferred } from "../../toolkit/deferredView";
 import { useNavigator, useRoute } from "../../toolkit/navigator/hooks";
 import type { LocalEntry } from "../../toolkit/navigator/route";
 import type { DrawerSheetProps } from "./DrawerSheet";
+import "./pageScaffold.css";
 
 const drawerSheet = new DeferredCode<DrawerSheetProps>(
   () => import("./DrawerSheet").then((m) => m.DrawerSheet),
@@ -84,15 +85,8 @@ export function PageScaffold({
   bottomBar: ReactNode;
 }): ReactNode {
   const layout = (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: "transparent",
-      }}
-    >
-      <div style={{ flex: 1, position: "relative", minHeight: 0 }}>{body}</div>
+    <div className="page-scaffold">
+      <div className="page-scaffold-body">{body}</div>
       {bottomBar}
     </div>
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useHolderState } from "../../toolkit/useHolderState";
 import { useSearchResultsHolder } from "./scopes";
 import { showsResultsArea } from "./searchResultsHolder";
+import "./search.css";
 
 export const CROSS_FADE_MS = 200;
 
@@ -11,13 +12,8 @@ function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode })
     <div
       data-cross-fade-layer={shown ? "shown" : "hidden"}
       inert={!shown}
+      className="cross-fade-layer"
       style={{
-        gridArea: "1 / 1",
-        position: "relative",
-        width: "100%",
-        height: "100%",
-        minWidth: 0,
-        minHeight: 0,
         zIndex: shown ? 1 : 0,
         opacity: shown ? 1 : 0,
         transition: `opacity ${CROSS_FADE_MS}ms linear`,
@@ -41,17 +37,7 @@ export function PageBodyCrossFade({
 }): ReactNode {
   const showResults = showsResultsArea(useHolderState(useSearchResultsHolder()));
   return (
-    <div
-      data-page-body-cross-fade=""
-      style={{
-        display: "grid",
-        gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
-        alignItems: "start",
-        justifyItems: "center",
-        width: "100%",
-        height: "100%",
-      }}
-    >
+    <div data-page-body-cross-fade="" className="page-body-cross-fade">
       <FadeLayer shown={!showResults}>{body}</FadeLayer>
       <FadeLayer shown={showResults}>{results}</FadeLayer>
     </div>

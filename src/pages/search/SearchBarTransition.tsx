@@ -1,5 +1,6 @@
 // The search bar's horizontal size transition: 0 is zero width, 1 the child's full width.
 import { type ReactNode, useEffect, useState } from "react";
+import "./search.css";
 
 export const SEARCH_BAR_TRANSITION_MS = 400;
 export const SEARCH_BAR_CURVE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
@@ -30,13 +31,9 @@ export function SearchBarTransition({
       data-open={open ? "true" : "false"}
       inert={!isOpen}
       aria-hidden={isOpen ? undefined : true}
+      className="search-bar-transition"
       style={{
         width: open ? fullWidth : 0,
-        maxHeight: "100%",
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
         transition: `width ${SEARCH_BAR_TRANSITION_MS}ms ${SEARCH_BAR_CURVE}`,
       }}
     >

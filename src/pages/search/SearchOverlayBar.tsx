@@ -6,6 +6,7 @@ import { DeferredSearchField, prefetchSearchField } from "./deferredViews";
 import { SearchBarTransition } from "./SearchBarTransition";
 import { useSearchBarHolder } from "./scopes";
 import { CloseSearchBar, SearchBarClosed, SearchBarOpened } from "./searchBarHolder";
+import "./search.css";
 
 export interface SearchOverlayBarProps {
   onSearch: (text: string) => void;
@@ -29,30 +30,10 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): R
   // holder emits, acts on it as it arrives, and stays from then on.
   useEffect(prefetchSearchField, []);
   return (
-    <div
-      data-search-overlay-bar=""
-      style={{
-        display: "flex",
-        height: "100%",
-        justifyContent: "flex-end",
-        alignItems: "flex-start",
-      }}
-    >
+    <div data-search-overlay-bar="" className="search-overlay-bar">
       <SearchBarTransition isOpen={isOpen}>
-        <div
-          style={{
-            // Shrinks to the row it is laid into when that is lower than `height`.
-            flex: "0 1 auto",
-            minHeight: 0,
-            width: "100vw",
-            height,
-            boxSizing: "border-box",
-            background: "#ffffff",
-            borderBottom: "0.3px solid #000000",
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
+        {/* Shrinks to the row it is laid into when that is lower than `height`. */}
+        <div className="search-overlay-box" style={{ height }}>
           {holder.hasEmitted && <DeferredSearchField onSearch={onSearch} isOpen={isOpen} />}
         </div>
       </SearchBarTransition>

@@ -63,16 +63,45 @@ export function InkButton({
 }: InkButtonProps): ReactNode {
   const ripple = useRef<RippleControl>(null);
   const [focusVisible, setFocusVisible] = useState(false);
+  // Whether a ripple has been started or keyboard focus shown: until then there is nothing to
+  // release, and the button listens only for what starts one.
+  const [inked, setInked] = useState(false);
 
   // Right after the render that shows keyboard focus, not once the frame has been painted.
   useLayoutEffect(() => {
     if (focusVisible && focusRipple) ripple.current?.pulsate();
   }, [focusVisible, focusRipple]);
 
-  const start = (event: Parameters<RippleControl["start"]>[0]) => ripple.current?.start(event);
+  const start = (event: Parameters<RippleControl["start"]>[0]) => {
+    setInked(true);
+    ripple.current?.start(event);
+  };
   const stop = (event?: Parameters<RippleControl["stop"]>[0]) => ripple.current?.stop(event);
-  const spaceWithFocusRipple = (event: KeyboardEvent) =>
-    focusRipple && focusVisible && event.key === " ";
+  const releases = inked && {
+    onMouseUp: stop,
+    onMouseLeave: stop,
+    onContextMenu: stop,
+    onDragLeave: stop,
+    onTouchEnd: stop,
+    onTouchMove: stop,
+  };
+  // Space acts only while keyboard focus shows a focus ripple.
+  const space = focusRipple &&
+    focusVisible && {
+      onKeyDown: (event: KeyboardEvent) => {
+        // Space holds the press ripple down until it is let go.
+        if (!event.repeat && event.key === " ") {
+          stop(event);
+          start(event);
+        }
+      },
+      onKeyUp: (event: KeyboardEvent) => {
+        if (event.key === " " && !event.defaultPrevented) {
+          stop(event);
+          ripple.current?.pulsate();
+        }
+      },
+    };
 
   return (
     <button
@@ -82,33 +111,19 @@ export function InkButton({
       className={className === undefined ? "tk-ink" : `tk-ink ${className}`}
       data-focus-visible={focusVisible ? "" : undefined}
       onMouseDown={start}
-      onMouseUp={stop}
-      onMouseLeave={stop}
-      onContextMenu={stop}
-      onDragLeave={stop}
       onTouchStart={start}
-      onTouchEnd={stop}
-      onTouchMove={stop}
       onFocus={(event: FocusEvent<HTMLButtonElement>) => {
-        if (showsFocusVisibly(event.target)) setFocusVisible(true);
+        if (showsFocusVisibly(event.target)) {
+          setInked(true);
+          setFocusVisible(true);
+        }
       }}
       onBlur={(event: FocusEvent<HTMLButtonElement>) => {
         if (!showsFocusVisibly(event.target)) setFocusVisible(false);
         stop(event);
       }}
-      onKeyDown={(event) => {
-        // Space holds the press ripple down until it is let go.
-        if (!event.repeat && spaceWithFocusRipple(event)) {
-          stop(event);
-          start(event);
-        }
-      }}
-      onKeyUp={(event) => {
-        if (spaceWithFocusRipple(event) && !event.defaultPrevented) {
-          stop(event);
-          ripple.current?.pulsate();
-        }
-      }}
+      {...releases}
+      {...space}
     >
       {children}
       <TouchRipple ref={ripple} center={centerRipple} />

@@ -58,8 +58,9 @@ function RippleView({ ripple }: { ripple: Ripple }): ReactNode {
 }
 
 /**
- * The ripple layer of an ink widget. What draws the ripples is mounted on the first press or
+ * The ripple layer of an ink widget, mounted with what draws the ripples on the first press or
  * keyboard focus: most buttons on a page are never pressed, and need not build it to be drawn.
+ * Until then the button has nothing to draw over its content, so nothing stands in for it.
  */
 export function TouchRipple({
   center,
@@ -100,9 +101,10 @@ export function TouchRipple({
     };
   }, []);
 
+  if (!mounted) return null;
   return (
     <span ref={layer} className="tk-ripple-layer">
-      {mounted && <Ripples layer={layer} center={center} ref={ripples} />}
+      <Ripples layer={layer} center={center} ref={ripples} />
     </span>
   );
 }

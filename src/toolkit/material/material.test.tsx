@@ -8,19 +8,23 @@ import { IconButton } from "./IconButton";
 import { InkButton } from "./InkButton";
 import { RIPPLE_DURATION_MS, TOUCH_RIPPLE_DELAY_MS } from "./TouchRipple";
 
-/** Gives the button's ripple layer a place and size on the screen. */
+/** Gives the button's ripple layer (mounted with its first ripple) a place and size on the screen. */
 function placeLayer(
   button: HTMLElement,
   box: { left: number; top: number; width: number; height: number },
 ) {
-  const layer = button.querySelector(".tk-ripple-layer")!;
-  vi.spyOn(layer, "getBoundingClientRect").mockReturnValue({
+  const rect = {
     ...box,
     x: box.left,
     y: box.top,
     right: box.left + box.width,
     bottom: box.top + box.height,
     toJSON: () => box,
+  };
+  const measure = Element.prototype.getBoundingClientRect;
+  vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+    const isLayer = this.classList.contains("tk-ripple-layer") && button.contains(this);
+    return isLayer ? rect : measure.call(this);
   });
 }
 
