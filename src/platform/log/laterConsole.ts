@@ -1,0 +1,66 @@
+// Console lines handed to the console after the current task, in the order they were written.
+// Writing to the console costs real time while developer tools are attached, and the start-up
+// writes several lines before its first frame; they wait until the page is idle instead.
+
+/** The console methods the app's line sinks use. */
+export type ConsoleLineSink = Pick<Console, "log" | "debug">;
+
+type Method = keyof ConsoleLineSink;
+
+interface PendingLine {
+  readonly method: Method;
+  readonly args: readonly unknown[];
+}
+
+/** Longest wait, in milliseconds, before queued lines are written even if the page stays busy. */
+const flushTimeout = 500;
+
+/**
+ * A sink that queues its lines and writes them to `target` together, in order, once the page is
+ * idle (or at the latest after `flushTimeout`), and at once when the page is hidden or left.
+ */
+export function createLaterConsole(
+  target: ConsoleLineSink = console,
+  schedule: (flush: () => void) => void = whenIdle,
+): ConsoleLineSink & { flush(): void } {
+  const pending: PendingLine[] = [];
+  let scheduled = false;
+  const flush = () => {
+    scheduled = false;
+    // Lines queued while flushing (by a console hook) are written in the same pass.
+    for (let i = 0; i < pending.length; i++) {
+      const { method, args } = pending[i];
+      target[method](...args);
+    }
+    pending.length = 0;
+  };
+  const queue = (method: Method, args: readonly unknown[]) => {
+    pending.push({ method, args });
+    if (scheduled) return;
+    scheduled = true;
+    schedule(flush);
+  };
+  return {
+    log: (...args: unknown[]) => queue("log", args),
+    debug: (...args: unknown[]) => queue("debug", args),
+    flush,
+  };
+}
+
+function whenIdle(flush: () => void): void {
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback(flush, { timeout: flushTimeout });
+  else setTimeout(flush, 0);
+}
+
+let shared: (ConsoleLineSink & { flush(): void }) | undefined;
+
+/** The page's one queue of console lines, shared by every browser adapter that writes lines. */
+export function laterConsole(): ConsoleLineSink {
+  if (shared === undefined) {
+    const sink = createLaterConsole();
+    shared = sink;
+    if (typeof addEventListener === "function") addEventListener("pagehide", () => sink.flush());
+  }
+  return shared;
+}
