@@ -1,4 +1,3 @@
-import { laterConsole } from "../log/laterConsole";
 import type { AnalyticsPort } from "../ports";
 
 export interface AnalyticsCall {
@@ -21,8 +20,7 @@ export class BrowserAnalytics implements AnalyticsPort {
   constructor(
     /** The address events are posted to; none posts nothing. */
     private readonly collector: string | undefined,
-    /** By default the page's queue of console lines, so events keep their order with the log's. */
-    private readonly sink: Pick<Console, "log"> = laterConsole(),
+    private readonly sink: Pick<Console, "log"> = console,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 

@@ -55,7 +55,11 @@ function whenIdle(flush: () => void): void {
 
 let shared: (ConsoleLineSink & { flush(): void }) | undefined;
 
-/** The page's one queue of console lines, shared by every browser adapter that writes lines. */
+/**
+ * The page's one queue of console lines. The analytics adapter writes its event lines at once
+ * (they are read as they happen), so a log line may reach the console after an event line that
+ * was written later in the same task; the log's own lines keep their order.
+ */
 export function laterConsole(): ConsoleLineSink {
   if (shared === undefined) {
     const sink = createLaterConsole();
