@@ -13,7 +13,7 @@ interface PendingLine {
 }
 
 /** Longest wait, in milliseconds, before queued lines are written even if the page stays busy. */
-const flushTimeout = 500;
+const flushTimeout = 1000;
 
 /**
  * A sink that queues its lines and writes them to `target` together, in order, once the page is
@@ -27,12 +27,7 @@ export function createLaterConsole(
   let scheduled = false;
   const flush = () => {
     scheduled = false;
-    // Lines queued while flushing (by a console hook) are written in the same pass.
-    for (let i = 0; i < pending.length; i++) {
-      const { method, args } = pending[i];
-      target[method](...args);
-    }
-    pending.length = 0;
+    for (const { method, args } of pending.splice(0)) target[method](...args);
   };
   const queue = (method: Method, args: readonly unknown[]) => {
     pending.push({ method, args });
@@ -56,9 +51,9 @@ function whenIdle(flush: () => void): void {
 let shared: (ConsoleLineSink & { flush(): void }) | undefined;
 
 /**
- * The page's one queue of console lines. The analytics adapter writes its event lines at once
- * (they are read as they happen), so a log line may reach the console after an event line that
- * was written later in the same task; the log's own lines keep their order.
+ * The page's one queue of the log's console lines. The analytics adapter writes its event lines
+ * at once (they are read as they happen), so a log line may reach the console after an event line
+ * written later in the same task; the log's own lines keep their order.
  */
 export function laterConsole(): ConsoleLineSink {
   if (shared === undefined) {
