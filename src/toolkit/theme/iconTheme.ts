@@ -26,7 +26,8 @@ export class IconThemeData implements ValueRecord, IconThemeFields {
     return new IconThemeData({ ...this, ...changes });
   }
 
+  /** The same theme in another colour; this theme itself when it has that colour already. */
   recolored(color: number): IconThemeData {
-    return this.copyWith({ color });
+    return this.color === color ? this : this.copyWith({ color });
   }
 }

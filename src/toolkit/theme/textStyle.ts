@@ -64,9 +64,9 @@ export class TextStyle implements ValueRecord, TextStyleFields {
     return this.copyWith(set);
   }
 
-  /** The same style in another colour. */
+  /** The same style in another colour; this style itself when it has that colour already. */
   recolored(color: number): TextStyle {
-    return this.copyWith({ color });
+    return this.color === color ? this : this.copyWith({ color });
   }
 }
 
@@ -109,6 +109,8 @@ export class TextTheme implements ValueRecord {
   readonly labelLarge?: TextStyle;
   readonly labelMedium?: TextStyle;
   readonly labelSmall?: TextStyle;
+  /** The recolourings made of this theme so far, by colour; themes are immutable. */
+  #recolorings?: Map<number, TextTheme>;
 
   constructor(init: TextThemeFields = {}) {
     this.displayLarge = init.displayLarge;
@@ -146,11 +148,25 @@ export class TextTheme implements ValueRecord {
     return new TextTheme({ ...this, ...changes });
   }
 
-  /** Every style that is set, in another colour; absent styles stay absent. */
+  /**
+   * Every style that is set, in another colour; absent styles stay absent. The same colour asked
+   * again answers the same theme, and a theme whose styles all have the colour answers itself.
+   */
   recolored(color: number): TextTheme {
-    const fields: TextThemeFields = {};
-    for (const [name, style] of this.entries()) fields[name] = style.recolored(color);
-    return new TextTheme(fields);
+    this.#recolorings ??= new Map();
+    let result = this.#recolorings.get(color);
+    if (result === undefined) {
+      const fields: TextThemeFields = {};
+      let changed = false;
+      for (const [name, style] of this.entries()) {
+        const recolored = style.recolored(color);
+        if (recolored !== style) changed = true;
+        fields[name] = recolored;
+      }
+      result = changed ? new TextTheme(fields) : this;
+      this.#recolorings.set(color, result);
+    }
+    return result;
   }
 
   /** Each style of `other` laid over this theme's style of the same name (see `TextStyle.merge`). */

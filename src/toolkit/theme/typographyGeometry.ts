@@ -68,18 +68,30 @@ function textThemeOf(geometry: Geometry): TextTheme {
   return new TextTheme(fields);
 }
 
-const geometries2018: Record<ScriptCategory, TextTheme> = {
-  englishLike: textThemeOf(englishLike2018),
-  dense: textThemeOf(dense2018),
-  tall: textThemeOf(tall2018),
+const geometries2018: Record<ScriptCategory, Geometry> = {
+  englishLike: englishLike2018,
+  dense: dense2018,
+  tall: tall2018,
 };
+
+/** Each category's text theme, built on its first use. */
+const textThemes2018 = new Map<ScriptCategory, TextTheme>();
+
+function textTheme2018(category: ScriptCategory): TextTheme {
+  let result = textThemes2018.get(category);
+  if (result === undefined) {
+    result = textThemeOf(geometries2018[category]);
+    textThemes2018.set(category, result);
+  }
+  return result;
+}
 
 /** The geometry a theme's typography gives a script category; none for other typographies. */
 export function typographyGeometry(
   theme: ThemeData,
   category: ScriptCategory,
 ): TextTheme | undefined {
-  return theme.typography === "material2018" ? geometries2018[category] : undefined;
+  return theme.typography === "material2018" ? textTheme2018(category) : undefined;
 }
 
 const localized = new WeakMap<ThemeData, Map<ScriptCategory, ThemeData>>();
