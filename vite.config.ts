@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.mjs";
+import { eagerCompileHintPlugin } from "./scripts/eagerCompileHint.mjs";
 import { startupResourcesPlugin } from "./scripts/startupResources.mjs";
 
 /**
@@ -19,7 +20,7 @@ const viewRuntime = [
 
 export default defineConfig({
   base: "./",
-  plugins: [contentSecurityPolicyPlugin(), startupResourcesPlugin()],
+  plugins: [contentSecurityPolicyPlugin(), startupResourcesPlugin(), eagerCompileHintPlugin()],
   resolve: {
     alias: viewRuntime,
     // The libraries' ES module builds, in the unit tests too: a CommonJS build would be loaded
