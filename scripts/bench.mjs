@@ -180,8 +180,11 @@ async function backToDashboard(page) {
   await page.waitForFunction(() => !document.querySelector('[aria-label="Web view page"]'));
 }
 
-/** What DevTools keeps of each request while the harness answers requests: not the page's. */
-const harnessRecords = new Set(["blink::NetworkResourcesData::ResourceData"]);
+/**
+ * What DevTools keeps of each request while the harness answers requests, with the table that
+ * indexes those records (it grows with them): not the page's.
+ */
+const isHarnessRecord = (name) => name.includes("blink::NetworkResourcesData");
 
 /**
  * The page's heap: every object the last collection kept, by a heap snapshot, without compiled
@@ -205,7 +208,7 @@ async function heapObjects(cdp) {
   const codeType = snapshot.meta.node_types[0].indexOf("code");
   let objects = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeAt] === codeType || harnessRecords.has(strings[nodes[i + nameAt]])) continue;
+    if (nodes[i + typeAt] === codeType || isHarnessRecord(strings[nodes[i + nameAt]])) continue;
     objects += nodes[i + sizeAt];
   }
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");

@@ -1,7 +1,7 @@
 // The search bar laid over a toolbar row: a white screen-wide box that opens from the right.
 import { type ReactNode, useEffect } from "react";
 import { useBackHandler } from "../../toolkit/navigator/hooks";
-import { useHolderState } from "../../toolkit/useHolderState";
+import { useHolderListener, useHolderState } from "../../toolkit/useHolderState";
 import { DeferredSearchField, prefetchSearchField } from "./deferredViews";
 import { SearchBarTransition } from "./SearchBarTransition";
 import { useSearchBarHolder } from "./scopes";
@@ -25,16 +25,25 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps): R
   });
 
   const isOpen = !(state instanceof SearchBarClosed);
-  // Until the bar's holder first emits, the field has no text and nothing to act on: it (a
-  // widget-library text field, costly to mount on every page) comes with the first state the
-  // holder emits, acts on it as it arrives, and stays from then on.
+  // The field (a widget-library text field, costly to mount) comes with the bar's first
+  // opening, acts on what its holder emits from then on, even before its code has arrived, and
+  // stays. Until then it would have no text, so a close (the back press on every page sends
+  // one) asks for nothing but what the field does on a close: onSearch with the empty text. A
+  // field mounted there would be built on every page left by back, only to go with it.
+  useHolderListener(
+    holder,
+    (next) => {
+      if (next instanceof SearchBarClosed && !holder.hasOpened) onSearch("");
+    },
+    { tellsEmittedFoundState: true },
+  );
   useEffect(prefetchSearchField, []);
   return (
     <div data-search-overlay-bar="" className="search-overlay-bar">
       <SearchBarTransition isOpen={isOpen}>
         {/* Shrinks to the row it is laid into when that is lower than `height`. */}
         <div className="search-overlay-box" style={{ height }}>
-          {holder.hasEmitted && <DeferredSearchField onSearch={onSearch} isOpen={isOpen} />}
+          {holder.hasOpened && <DeferredSearchField onSearch={onSearch} isOpen={isOpen} />}
         </div>
       </SearchBarTransition>
     </div>

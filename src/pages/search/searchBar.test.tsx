@@ -115,6 +115,15 @@ describe("SearchOverlayBar", () => {
     expect(onSearch.mock.calls).toEqual([[""]]);
   });
 
+  it("builds its field only once the bar first opens, not for the close of a back press", async () => {
+    const { view, navigator, onSearch, open } = renderBar();
+    await act(() => navigator.maybePop());
+    expect(onSearch.mock.calls).toEqual([[""]]);
+    expect(view.container.querySelector("input")).toBeNull();
+    open();
+    expect(view.container.querySelectorAll("input")).toHaveLength(1);
+  });
+
   it("pops the page on back while closed", async () => {
     const { navigator } = renderBar({ below: true });
     await act(() => navigator.maybePop());

@@ -21,13 +21,21 @@ export type SearchBarState = SearchBarClosed | SearchBarOpened;
 
 /** Opens and closes the search bar; owns the focus node of the search field. */
 export class SearchBarHolder extends EventStateHolder<SearchBarEvent, SearchBarState> {
+  private opened = false;
+
   constructor(focusNode: FocusNode = new FocusNode()) {
     super(new SearchBarClosed(focusNode));
+  }
+
+  /** Whether the bar has been opened since the holder was made (already so for the listeners). */
+  get hasOpened(): boolean {
+    return this.opened;
   }
 
   protected handle(event: SearchBarEvent): void {
     const focusNode = this.state.focusNode;
     if (event instanceof OpenSearchBar) {
+      this.opened = true;
       this.emit(new SearchBarOpened(focusNode));
       focusNode.requestFocus();
     } else {
