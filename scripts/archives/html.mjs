@@ -48,6 +48,14 @@ export function placeOf(city) {
   return { name, latitude, longitude, timeZone, israel, candleLightingMins, havdalahMins };
 }
 
+/**
+ * The target of the page's render-blocking "expect" link. No element has this id, so the browser
+ * holds the page's first rendering until the parser is done: by then the calendar script, the
+ * last parser-blocking script of the body, has drawn the month, and the page is laid out and
+ * painted once, with its calendar, instead of once before the script has run and again after.
+ */
+const drawnMarker = "calendar-drawn";
+
 /** JSON for a script element: "<" escaped, so that no text of it can end the element. */
 function scriptJson(value) {
   return JSON.stringify(value).replaceAll("<", "\\u003c");
@@ -64,6 +72,7 @@ function page({ city, all, offset, nav }) {
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>${escapeHtml(city.title)} calendar</title>
   <link rel="stylesheet" href="../${sharedFolder}/style.css">
+  <link rel="expect" href="#${drawnMarker}" blocking="render">
 </head>
 <body data-offset="${offset}">
   <h1>${escapeHtml(city.title)}</h1>
