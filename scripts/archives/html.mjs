@@ -56,6 +56,14 @@ export function placeOf(city) {
  */
 const drawnMarker = "calendar-drawn";
 
+/**
+ * The link's id, and how long it may hold the page: a script that is slow to come must not keep
+ * the rest of the page from showing. Removing the link ends the hold. The script that does so
+ * comes before the style sheet, which it would otherwise wait for.
+ */
+const holdId = "hold-first-render";
+const holdMs = 300;
+
 /** JSON for a script element: "<" escaped, so that no text of it can end the element. */
 function scriptJson(value) {
   return JSON.stringify(value).replaceAll("<", "\\u003c");
@@ -71,8 +79,9 @@ function page({ city, all, offset, nav }) {
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>${escapeHtml(city.title)} calendar</title>
+  <link rel="expect" href="#${drawnMarker}" blocking="render" id="${holdId}">
+  <script>setTimeout(() => document.getElementById("${holdId}")?.remove(), ${holdMs});</script>
   <link rel="stylesheet" href="../${sharedFolder}/style.css">
-  <link rel="expect" href="#${drawnMarker}" blocking="render">
 </head>
 <body data-offset="${offset}">
   <h1>${escapeHtml(city.title)}</h1>
