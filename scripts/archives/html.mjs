@@ -48,6 +48,22 @@ export function placeOf(city) {
   return { name, latitude, longitude, timeZone, israel, candleLightingMins, havdalahMins };
 }
 
+/**
+ * The target of the page's render-blocking "expect" link. No element has this id, so the browser
+ * holds the page's first rendering until the parser is done: by then the calendar script, the
+ * last parser-blocking script of the body, has drawn the month, and the page is laid out and
+ * painted once, with its calendar, instead of once before the script has run and again after.
+ */
+const drawnMarker = "calendar-drawn";
+
+/**
+ * The link's id, and how long it may hold the page: a script that is slow to come must not keep
+ * the rest of the page from showing. Removing the link ends the hold. The script that does so
+ * comes before the style sheet, which it would otherwise wait for.
+ */
+const holdId = "hold-first-render";
+const holdMs = 300;
+
 /** JSON for a script element: "<" escaped, so that no text of it can end the element. */
 function scriptJson(value) {
   return JSON.stringify(value).replaceAll("<", "\\u003c");
@@ -63,6 +79,8 @@ function page({ city, all, offset, nav }) {
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>${escapeHtml(city.title)} calendar</title>
+  <link rel="expect" href="#${drawnMarker}" blocking="render" id="${holdId}">
+  <script>setTimeout(() => document.getElementById("${holdId}")?.remove(), ${holdMs});</script>
   <link rel="stylesheet" href="../${sharedFolder}/style.css">
 </head>
 <body data-offset="${offset}">

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import type { WebViewActivity } from "../app/config/records";
 import { ActivityPage } from "../pages/ActivityPage";
+import { isPlatformInstalled, platform } from "../platform/platform";
 import type { WebViewCallbacks } from "../platform/webView/port";
 import { createHolderScope } from "../toolkit/holderScope";
 import { useBackHandler } from "../toolkit/navigator";
@@ -29,6 +30,10 @@ export function WebViewPage({ activity }: WebViewPageProps): ReactNode {
 }
 
 setWebViewPageView(WebViewPage);
+
+// This code is fetched ahead of the first page that needs it; what that page's web view will
+// need is made ready next, once the browser is idle.
+if (isPlatformInstalled()) platform().webView.prepare();
 
 /** The web view's callbacks; the holder is the page's own, which lives as long as the page. */
 function webViewCallbacks(

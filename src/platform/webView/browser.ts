@@ -4,7 +4,7 @@
 import { type AssetUrls, assetUrls } from "./assetUrls";
 import { hookFrameWindow } from "./frameDocument";
 import { WebViewHistory } from "./history";
-import { loadFailureDocumentUrl } from "./loadFailureDocument";
+import { isLoadFailureDocumentUrl, loadFailureDocumentUrl } from "./loadFailureDocument";
 import type {
   PullToRefreshController,
   WebViewCallbacks,
@@ -14,6 +14,7 @@ import type {
   WebViewPort,
 } from "./port";
 import { IframePullToRefresh } from "./pullToRefresh";
+import { SpareFrame } from "./spareFrame";
 
 /** Error codes and texts of a failed load, as a native web view reports them. */
 export const loadErrors = {
@@ -48,14 +49,21 @@ function defaultServedBase(): string {
   return new URL(import.meta.env.BASE_URL ?? "./", document.baseURI).href;
 }
 
+/**
+ * The web view port. With `spares`, `prepare` makes a blank frame once the browser is idle, and
+ * so does every web view once it has loaded a page or gone; a web view takes that frame instead
+ * of building one.
+ */
 export function createIframeWebView(
   servedBase: string = defaultServedBase(),
   assetExists: AssetCheck = assetExistsByFetch,
+  spares: SpareFrame | undefined = new SpareFrame(document),
 ): WebViewPort {
   const urls = assetUrls(servedBase);
   return {
     createPullToRefreshController: (settings) => new IframePullToRefresh(settings),
-    create: (params) => new IframeWebView(params, urls, assetExists),
+    create: (params) => new IframeWebView(params, urls, assetExists, spares),
+    prepare: () => spares?.prepare(),
   };
 }
 
@@ -83,6 +91,25 @@ export function positionForFrame(container: HTMLElement): void {
   if (position === "static") container.style.position = "relative";
 }
 
+/**
+ * Gives a frame the web view's look and sandbox, which its next navigation takes on. The style
+ * is set anew, so nothing of a spare's stays.
+ */
+function dressFrame(frame: HTMLIFrameElement, options: WebViewOptions): void {
+  frame.title = "Web view";
+  frame.style.cssText = "";
+  Object.assign(frame.style, {
+    position: "absolute",
+    inset: "0",
+    width: "100%",
+    height: "100%",
+    border: "0",
+    display: "block",
+    background: options.general.transparentBackground === true ? "transparent" : "white",
+  });
+  frame.setAttribute("sandbox", frameSandbox(options.general.javaScriptEnabled === true));
+}
+
 class IframeWebView implements WebViewInstance {
   readonly controller: WebViewController;
   readonly iframe: HTMLIFrameElement;
@@ -100,6 +127,8 @@ class IframeWebView implements WebViewInstance {
   private documentWatch: number | undefined;
   private expected: ExpectedLoad | undefined;
   private loadCount = 0;
+  /** Whether the frame has been sent anywhere: its first navigation leaves its initial document. */
+  private navigated = false;
   private disposed = false;
 
   constructor(
@@ -112,13 +141,16 @@ class IframeWebView implements WebViewInstance {
     },
     private readonly urls: AssetUrls,
     private readonly assetExists: AssetCheck,
+    private readonly spares: SpareFrame | undefined,
   ) {
     const { container, options, pullToRefresh } = params;
     this.callbacks = params.callbacks;
     this.decides = options.general.useShouldOverrideUrlLoading === true;
-    this.iframe = this.buildFrame(container.ownerDocument, options);
     positionForFrame(container);
-    container.append(this.iframe);
+    // A spare is in place already; a new frame is put in place once it has been sent to the
+    // first page, so that the browser need not commit an empty document in it first.
+    this.iframe = spares?.takeInto(container) ?? container.ownerDocument.createElement("iframe");
+    dressFrame(this.iframe, options);
     this.cleanup.push(() => this.iframe.remove());
     const refresh = pullToRefresh instanceof IframePullToRefresh ? pullToRefresh : undefined;
     if (refresh) this.cleanup.push(refresh.attach(container));
@@ -142,6 +174,7 @@ class IframeWebView implements WebViewInstance {
     };
     this.callbacks.onWebViewCreated(this.controller);
     void this.open(this.urls.fileUrlOf(params.initialFile), true);
+    if (!this.iframe.isConnected) container.prepend(this.iframe);
   }
 
   dispose(): void {
@@ -149,22 +182,7 @@ class IframeWebView implements WebViewInstance {
     this.stopWatchingForDocument();
     this.unhookWindow?.();
     for (const step of this.cleanup.splice(0).reverse()) step();
-  }
-
-  private buildFrame(doc: Document, options: WebViewOptions): HTMLIFrameElement {
-    const frame = doc.createElement("iframe");
-    frame.title = "Web view";
-    Object.assign(frame.style, {
-      position: "absolute",
-      inset: "0",
-      width: "100%",
-      height: "100%",
-      border: "0",
-      display: "block",
-      background: options.general.transparentBackground === true ? "transparent" : "white",
-    });
-    frame.setAttribute("sandbox", frameSandbox(options.general.javaScriptEnabled === true));
-    return frame;
+    this.spares?.prepare();
   }
 
   /**
@@ -206,6 +224,13 @@ class IframeWebView implements WebViewInstance {
   private navigateFrame(served: string): void {
     this.awaiting = served;
     this.watchForDocument();
+    if (!this.navigated) {
+      // Leaving the frame's initial document always replaces it; the attribute sends a frame
+      // not yet in place as it is put there, and needs no script context in the empty document.
+      this.navigated = true;
+      this.iframe.src = served;
+      return;
+    }
     const win = this.iframe.contentWindow;
     try {
       if (win) {
@@ -235,7 +260,7 @@ class IframeWebView implements WebViewInstance {
     } catch {
       href = undefined; // a page of another origin
     }
-    if (href !== undefined && href === loadFailureDocumentUrl()) return; // not a page of its own
+    if (isLoadFailureDocumentUrl(href)) return; // not a page of its own
     const expected = this.expected;
     if (href === "about:blank" && expected?.served !== "about:blank") return; // the empty frame
     this.stopWatchingForDocument();
@@ -260,6 +285,7 @@ class IframeWebView implements WebViewInstance {
     this.hookCurrentDocument();
     this.callbacks.onProgressChanged(this.controller, 100);
     this.callbacks.onLoadStop(this.controller, url);
+    this.spares?.prepare();
   }
 
   /**

@@ -111,6 +111,7 @@ export class FakeWebView implements WebViewPort {
   readonly refreshControllers: FakePullToRefresh[] = [];
   /** When true, each web view reports its creation as soon as it is created. */
   autoCreate = true;
+  prepareCalls = 0;
 
   get last(): FakeWebViewInstance | undefined {
     return this.instances.at(-1);
@@ -133,5 +134,9 @@ export class FakeWebView implements WebViewPort {
     this.instances.push(instance);
     if (this.autoCreate) instance.reportCreated();
     return instance;
+  }
+
+  prepare(): void {
+    this.prepareCalls++;
   }
 }

@@ -19,3 +19,8 @@ export function loadFailureDocumentUrl(): string | undefined {
   }
   return url;
 }
+
+/** Whether `href` is the error document's URL (none before the document was first asked for). */
+export function isLoadFailureDocumentUrl(href: string | undefined): boolean {
+  return href !== undefined && url !== undefined && href === url;
+}

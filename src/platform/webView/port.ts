@@ -68,4 +68,6 @@ export interface WebViewPort {
   createPullToRefreshController(settings: PullToRefreshSettings): PullToRefreshController;
   /** Creates a web view inside `container` and opens `initialFile`. */
   create(params: WebViewParams): WebViewInstance;
+  /** Makes ready, once the browser is idle, what the next web view needs; may do nothing. */
+  prepare(): void;
 }
