@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  withoutStatePreservingMove,
+  withStatePreservingMove,
+} from "../../test/statePreservingMove";
 import { createIframeWebView, positionForFrame } from "./browser";
 import { SpareFrame } from "./spareFrame";
 
@@ -38,7 +42,7 @@ describe("positionForFrame", () => {
 
 describe("a web view and the spare frame", () => {
   afterEach(() => {
-    delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+    withoutStatePreservingMove();
     document.body.innerHTML = "";
   });
 
@@ -71,12 +75,7 @@ describe("a web view and the spare frame", () => {
   }
 
   it("takes the spare, dressed and sent to its page as a frame of its own would be", () => {
-    Object.defineProperty(Element.prototype, "moveBefore", {
-      configurable: true,
-      value(this: Element, node: Node, child: Node | null) {
-        this.insertBefore(node, child);
-      },
-    });
+    withStatePreservingMove();
     let idle: (() => void) | undefined;
     const spares = new SpareFrame(document, (run) => {
       idle = run;

@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  withoutStatePreservingMove,
+  withStatePreservingMove,
+} from "../../test/statePreservingMove";
 import { SpareFrame } from "./spareFrame";
 
 /** Idle work the test runs when it likes. */
@@ -22,16 +26,6 @@ function manualIdle() {
   };
 }
 
-/** Lets the test document move nodes as a browser that keeps their state does. */
-function withStatePreservingMove(): void {
-  Object.defineProperty(Element.prototype, "moveBefore", {
-    configurable: true,
-    value(this: Element, node: Node, child: Node | null) {
-      this.insertBefore(node, child);
-    },
-  });
-}
-
 function container(): HTMLElement {
   const element = document.createElement("div");
   element.append(document.createElement("span"));
@@ -41,7 +35,7 @@ function container(): HTMLElement {
 
 describe("SpareFrame", () => {
   afterEach(() => {
-    delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+    withoutStatePreservingMove();
     document.body.innerHTML = "";
   });
 
