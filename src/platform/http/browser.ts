@@ -17,6 +17,10 @@ class FetchClient implements HttpClient {
   async get(url: URL, options: HttpRequestOptions = {}): Promise<HttpResponse> {
     if (this.closed) throw new ClientClosedError();
     const { signal, maxBodyBytes } = options;
+    // Sent from a job of its own, on a short stack: a browser whose developer tools record where
+    // each request came from works out the source position of every function on the stack, and
+    // the first ping is sent from deep inside the start-up.
+    await undefined;
     const response = await this.fetchFn(url.href, { method: "GET", credentials: "omit", signal });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
