@@ -2,7 +2,6 @@
 import { defineConfig } from "vite";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.mjs";
 import { eagerCompileHintPlugin } from "./scripts/eagerCompileHint.mjs";
-import { startupChunks } from "./scripts/startupChunks.mjs";
 import { startupResourcesPlugin } from "./scripts/startupResources.mjs";
 
 /**
@@ -19,17 +18,9 @@ const viewRuntime = [
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-runtime" },
 ];
 
-/** The start-up script, in parts the browser compiles side by side. */
-const startup = startupChunks(5);
-
 export default defineConfig({
   base: "./",
-  plugins: [
-    contentSecurityPolicyPlugin(),
-    startupResourcesPlugin(),
-    eagerCompileHintPlugin(),
-    startup.plugin,
-  ],
+  plugins: [contentSecurityPolicyPlugin(), startupResourcesPlugin(), eagerCompileHintPlugin()],
   resolve: {
     alias: viewRuntime,
     // The libraries' ES module builds, in the unit tests too: a CommonJS build would be loaded
@@ -43,13 +34,9 @@ export default defineConfig({
     sourcemap: false,
     // The app's code lies apart from "assets/", the folder of the files its web view may show.
     assetsDir: "code",
-    // One style sheet, written into the page: the start-up script's parts would otherwise each
-    // bring a sheet of their own, which the chunks fetched later would ask for once more.
-    cssCodeSplit: false,
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: startup.codeSplitting },
       // The widget library marks its modules for servers that split client from server code;
       // a browser bundle has no such split to keep.
       onwarn(warning, warn) {

@@ -9,22 +9,17 @@ import {
   webViewPages,
 } from "./support/app";
 
-/** The scripts the built page names itself: the start-up script and its parts. */
-async function startupScripts(page: Page): Promise<Set<string>> {
-  const response = await page.request.get("./");
-  const named = [...(await response.text()).matchAll(/(?:src|href)="([^"]+\.js)"/g)];
-  return new Set(named.map((m) => new URL(m[1], response.url()).pathname));
-}
-
-/** Lets the start-up scripts through and fails every later script while `blocked` says so. */
+/** Lets the start-up script through and fails every later script while `blocked` says so. */
 async function blockLateScripts(page: Page) {
   const state = { blocked: true, failed: [] as string[] };
-  const startup = await startupScripts(page);
+  let first = true;
   await page.route("**/*.js", (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (startup.has(path)) return route.continue();
+    if (first) {
+      first = false;
+      return route.continue();
+    }
     if (!state.blocked) return route.continue();
-    state.failed.push(path);
+    state.failed.push(new URL(route.request().url()).pathname);
     return route.abort("internetdisconnected");
   });
   return state;

@@ -1,13 +1,11 @@
-// Orders what the built index.html fetches before the first frame: the start-up script and the
-// parts it imports first, right after the title, since everything before the first frame waits on
-// them; its style sheet written into the page, one request fewer on that way (a linked sheet would
-// also hold the script back until it had arrived); the preloaded fonts, needed only once the first
-// layout runs, after them.
+// Orders what the built index.html fetches before the first frame: the start-up script first,
+// right after the title, since everything before the first frame waits on it; its style sheet
+// written into the page, one request fewer on that way (a linked sheet would also hold the script
+// back until it had arrived); the preloaded fonts after them.
 import { posix } from "node:path";
 
 const stylesheetLink = /<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g;
 const moduleScript = /[ \t]*<script type="module"[^>]*><\/script>\n?/;
-const modulePreload = /[ \t]*<link rel="modulepreload"[^>]*>\n?/g;
 const titleEnd = /<\/title>\n?/;
 
 /** The sheet's relative `url(...)` references, made relative to the page instead of the sheet. */
@@ -20,8 +18,7 @@ export function rebaseUrls(css, sheetDir) {
 
 /**
  * The page with each linked sheet that `sheetText` knows replaced by a style element holding it
- * (sheets it does not know stay linked), and its module script and module preloads moved right
- * after the title, in that order.
+ * (sheets it does not know stay linked), and its module script moved right after the title.
  */
 export function orderStartupResources(html, sheetText) {
   let page = html.replace(stylesheetLink, (link, href) => {
@@ -31,10 +28,8 @@ export function orderStartupResources(html, sheetText) {
   });
   const script = page.match(moduleScript);
   if (script !== null && titleEnd.test(page)) {
-    const preloads = page.match(modulePreload) ?? [];
-    const moved = [script[0], ...preloads].map((tag) => `    ${tag.trim()}\n`).join("");
-    page = page.replace(script[0], "").replace(modulePreload, "");
-    page = page.replace(titleEnd, (end) => `${end.trimEnd()}\n${moved}`);
+    page = page.replace(script[0], "");
+    page = page.replace(titleEnd, (end) => `${end.trimEnd()}\n    ${script[0].trim()}\n`);
   }
   return page;
 }

@@ -6,22 +6,18 @@ const built = `<head>
     <title>Orvandel</title>
     <link rel="preload" as="font" href="./code/a.woff2" />
     <script type="module" crossorigin src="./code/index-1.js"></script>
-    <link rel="modulepreload" crossorigin href="./code/startup-1.js">
-    <link rel="modulepreload" crossorigin href="./code/startup-2.js">
     <link rel="stylesheet" crossorigin href="./code/index-1.css">
     <link rel="stylesheet" href="https://elsewhere.example/x.css">
   </head>`;
 
 describe("the start-up resources of the built page", () => {
-  it("writes the known sheet into the page and puts the script and its parts right after the title", () => {
+  it("writes the known sheet into the page and puts the script right after the title", () => {
     const page = orderStartupResources(built, (path) =>
       path === "code/index-1.css" ? "@font-face{src:url(./a.woff2)}" : undefined,
     );
     expect(page).toBe(`<head>
     <title>Orvandel</title>
     <script type="module" crossorigin src="./code/index-1.js"></script>
-    <link rel="modulepreload" crossorigin href="./code/startup-1.js">
-    <link rel="modulepreload" crossorigin href="./code/startup-2.js">
     <link rel="preload" as="font" href="./code/a.woff2" />
     <style>@font-face{src:url(./code/a.woff2)}</style>
     <link rel="stylesheet" href="https://elsewhere.example/x.css">
