@@ -11,9 +11,18 @@ import { argbToCss, useTheme } from "../../toolkit/theme";
 import { textCss } from "../textCss";
 import "./dashboard.css";
 
-export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode {
+/** The text colour of the tiles: the theme's text colour. */
+function useTileTextColour(): string {
+  return argbToCss(useTheme().colorScheme.onBackground);
+}
+
+/** A tile's card, pressable when it has a tap. */
+function tileCard(
+  tile: DashboardTile,
+  textColour: string,
+  onTap: (() => void) | undefined,
+): ReactNode {
   const { margin, shape } = tile;
-  const textColour = argbToCss(useTheme().colorScheme.onBackground);
   const caption = (
     <div
       data-caption-box=""
@@ -43,10 +52,10 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode 
       className={side ? "dashboard-tile dashboard-tile-side" : "dashboard-tile"}
       style={style}
     >
-      {tile.onTap === undefined ? (
+      {onTap === undefined ? (
         <div className="dashboard-tile-face">{caption}</div>
       ) : (
-        <CardActionArea onClick={tile.onTap} className="dashboard-tile-face">
+        <CardActionArea onClick={onTap} className="dashboard-tile-face">
           {caption}
         </CardActionArea>
       )}
@@ -54,28 +63,23 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode 
   );
 }
 
+export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode {
+  return tileCard(tile, useTileTextColour(), tile.onTap);
+}
+
 /** The tap of an activity tile: starts the navigation to its activity; nobody waits for it. */
 export function openTileActivity(tile: ActivityTile, navigator: Navigator): void {
   void NavigationService.instance.navigateTo(tile.activity, navigator);
 }
 
+/** A tile bound to its activity: a tap opens it. */
 export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
   const navigator = useNavigator();
-  const shown = new DashboardTile({
-    key: tile.key,
-    iconTheme: tile.iconTheme,
-    margin: tile.margin,
-    shape: tile.shape,
-    secondCaptionStyle: tile.secondCaptionStyle,
-    caption: tile.caption,
-    captionStyle: tile.captionStyle,
-    onTap: () => openTileActivity(tile, navigator),
-  });
-  return <DashboardTileView tile={shown} />;
+  return tileCard(tile, useTileTextColour(), () => openTileActivity(tile, navigator));
 }
 
-/** The view of any dashboard item. */
-export function DashboardItemView({ item }: { item: DashboardItem }): ReactNode {
+/** The view of any dashboard item, as the grid's cell holds it. */
+export function dashboardItemView(item: DashboardItem): ReactNode {
   if (item instanceof ActivityTile) return <ActivityTileView tile={item} />;
   if (item instanceof DashboardTile) return <DashboardTileView tile={item} />;
   return null;
