@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { DashboardItem } from "../../app/config/records";
 import { ActivityTile, DashboardTile } from "../../app/config/tiles";
 import { NavigationService } from "../../navigation/navigationService";
-import { CardActionArea } from "../../toolkit/material";
+import { CardActionArea, useCardActionArea } from "../../toolkit/material";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import type { Navigator } from "../../toolkit/navigator/navigator";
 import { argbToCss, useTheme } from "../../toolkit/theme";
@@ -16,14 +16,9 @@ function useTileTextColour(): string {
   return argbToCss(useTheme().colorScheme.onBackground);
 }
 
-/** A tile's card, pressable when it has a tap. */
-function tileCard(
-  tile: DashboardTile,
-  textColour: string,
-  onTap: (() => void) | undefined,
-): ReactNode {
-  const { margin, shape } = tile;
-  const caption = (
+/** The caption box along a tile's bottom edge. */
+function tileCaption(tile: DashboardTile): ReactNode {
+  return (
     <div
       data-caption-box=""
       className="dashboard-caption-box"
@@ -34,6 +29,14 @@ function tileCard(
       </div>
     </div>
   );
+}
+
+/** The class of a tile's face, its content stacked at the bottom edge. */
+const faceClass = "dashboard-tile-face";
+
+/** A tile's card around its face: the caption box, pressable or not. */
+function tileCard(tile: DashboardTile, textColour: string, face: ReactNode): ReactNode {
+  const { margin, shape } = tile;
   const side = shape.side.style !== "none";
   const style: CSSProperties & Record<`--${string}`, string> = {
     left: margin.left,
@@ -52,19 +55,22 @@ function tileCard(
       className={side ? "dashboard-tile dashboard-tile-side" : "dashboard-tile"}
       style={style}
     >
-      {onTap === undefined ? (
-        <div className="dashboard-tile-face">{caption}</div>
-      ) : (
-        <CardActionArea onClick={onTap} className="dashboard-tile-face">
-          {caption}
-        </CardActionArea>
-      )}
+      {face}
     </div>
   );
 }
 
 export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode {
-  return tileCard(tile, useTileTextColour(), tile.onTap);
+  const caption = tileCaption(tile);
+  const face =
+    tile.onTap === undefined ? (
+      <div className={faceClass}>{caption}</div>
+    ) : (
+      <CardActionArea onClick={tile.onTap} className={faceClass}>
+        {caption}
+      </CardActionArea>
+    );
+  return tileCard(tile, useTileTextColour(), face);
 }
 
 /** The tap of an activity tile: starts the navigation to its activity; nobody waits for it. */
@@ -72,10 +78,15 @@ export function openTileActivity(tile: ActivityTile, navigator: Navigator): void
   void NavigationService.instance.navigateTo(tile.activity, navigator);
 }
 
-/** A tile bound to its activity: a tap opens it. */
+/** A tile bound to its activity, pressable as a whole: a tap opens the activity. */
 export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
   const navigator = useNavigator();
-  return tileCard(tile, useTileTextColour(), () => openTileActivity(tile, navigator));
+  const face = useCardActionArea({
+    onClick: () => openTileActivity(tile, navigator),
+    className: faceClass,
+    children: tileCaption(tile),
+  });
+  return tileCard(tile, useTileTextColour(), face);
 }
 
 /** The view of any dashboard item, as the grid's cell holds it. */
