@@ -108,9 +108,11 @@ export function useInkButton({
   const [ink, setInk] = useState(NOT_INKED);
   const withRipples = (call: RippleCall) => callRipples(ripple, waiting, setInk, call);
 
-  useLayoutEffect(() => {
-    const control = ripple.current;
-    if (control === null || waiting.current.length === 0) return;
+  // The ripple layer hands its control over as it is committed; calls made before then run at
+  // once, after the render that mounted it.
+  const [attachRipples] = useState(() => (control: RippleControl | null) => {
+    ripple.current = control;
+    if (control === null) return;
     const calls = waiting.current;
     waiting.current = [];
     for (const call of calls) call(control);
@@ -175,7 +177,7 @@ export function useInkButton({
       {...space}
     >
       {children}
-      {ink === RIPPLED && <TouchRipple ref={ripple} center={centerRipple} />}
+      {ink === RIPPLED && <TouchRipple ref={attachRipples} center={centerRipple} />}
     </button>
   );
 }
