@@ -68,11 +68,14 @@ export function buildApp(config: AppConfig, routeStatusHolder: RouteStatusHolder
   return { navigator, locale };
 }
 
+/** Writes only what differs from the page as loaded: a write is a change the page's styles see. */
 function applyDocumentSettings(config: AppConfig, locale: DeviceLocale): void {
-  document.title = config.title;
+  if (document.title !== config.title) document.title = config.title;
   const html = document.documentElement;
-  html.lang = languageTagOf(locale);
-  html.dir = textDirectionOf(locale);
+  const lang = languageTagOf(locale);
+  if (html.lang !== lang) html.lang = lang;
+  const dir = textDirectionOf(locale);
+  if (html.dir !== dir) html.dir = dir;
 }
 
 function AppView(): ReactNode {

@@ -30,16 +30,8 @@ export interface HolderScope<H> {
   useHolder: () => H;
 }
 
-interface HolderProviderProps<H> extends HolderScopeProps<H> {
-  context: Context<Slot<H> | null>;
-}
-
-function HolderProvider<H extends Closeable>({
-  context,
-  create,
-  lazy = true,
-  children,
-}: HolderProviderProps<H>): ReactNode {
+/** The slot a provider keeps for its life: the holder is made on the first read (or at once). */
+function useHolderSlot<H extends Closeable>(create: () => H, lazy: boolean): Slot<H> {
   const [slot] = useState<Slot<H>>(() => {
     const made: Slot<H> = {
       holder: undefined,
@@ -57,7 +49,7 @@ function HolderProvider<H extends Closeable>({
     },
     [slot],
   );
-  return <context.Provider value={slot}>{children}</context.Provider>;
+  return slot;
 }
 
 function useSlotHolder<H>(context: Context<Slot<H> | null>, name: string): H {
@@ -72,9 +64,14 @@ function useSlotHolder<H>(context: Context<Slot<H> | null>, name: string): H {
  */
 export function createHolderScope<H extends Closeable>(name: string): HolderScope<H> {
   const context = createContext<Slot<H> | null>(null);
+  // The provider offers its slot itself (no view between it and the context), since every page
+  // builds several of these.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per scope, when its module loads
+  function Provider({ create, lazy = true, children }: HolderScopeProps<H>): ReactNode {
+    return <context.Provider value={useHolderSlot(create, lazy)}>{children}</context.Provider>;
+  }
   return {
-    // biome-ignore lint/correctness/noComponentHookFactories: made once per scope, when its module loads
-    Provider: (props) => <HolderProvider context={context} {...props} />,
+    Provider,
     useHolder: () => useSlotHolder(context, name),
   };
 }

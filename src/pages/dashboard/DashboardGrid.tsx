@@ -3,7 +3,7 @@ import { memo, type ReactNode, useMemo, useState } from "react";
 import type { DashboardItem } from "../../app/config/records";
 import type { TilePlacement } from "../../app/config/tiles";
 import { ThemeScope, useTheme } from "../../toolkit/theme";
-import { DashboardItemView } from "./DashboardTileView";
+import { dashboardItemView } from "./DashboardTileView";
 import "./dashboard.css";
 
 const listKeys = new WeakMap<readonly DashboardItem[], string>();
@@ -66,7 +66,7 @@ export function TileGrid({
               aspectRatio: `${placement.columnSpan} / ${placement.mainAxisCellCount ?? 1}`,
             }}
           >
-            <DashboardItemView item={tile} />
+            {dashboardItemView(tile)}
           </div>
         );
       })}

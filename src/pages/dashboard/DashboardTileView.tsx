@@ -4,17 +4,21 @@ import type { CSSProperties, ReactNode } from "react";
 import type { DashboardItem } from "../../app/config/records";
 import { ActivityTile, DashboardTile } from "../../app/config/tiles";
 import { NavigationService } from "../../navigation/navigationService";
-import { CardActionArea } from "../../toolkit/material";
+import { CardActionArea, useCardActionArea } from "../../toolkit/material";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import type { Navigator } from "../../toolkit/navigator/navigator";
 import { argbToCss, useTheme } from "../../toolkit/theme";
 import { textCss } from "../textCss";
 import "./dashboard.css";
 
-export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode {
-  const { margin, shape } = tile;
-  const textColour = argbToCss(useTheme().colorScheme.onBackground);
-  const caption = (
+/** The text colour of the tiles: the theme's text colour. */
+function useTileTextColour(): string {
+  return argbToCss(useTheme().colorScheme.onBackground);
+}
+
+/** The caption box along a tile's bottom edge. */
+function tileCaption(tile: DashboardTile): ReactNode {
+  return (
     <div
       data-caption-box=""
       className="dashboard-caption-box"
@@ -25,6 +29,14 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode 
       </div>
     </div>
   );
+}
+
+/** The class of a tile's face, its content stacked at the bottom edge. */
+const faceClass = "dashboard-tile-face";
+
+/** A tile's card around its face: the caption box, pressable or not. */
+function tileCard(tile: DashboardTile, textColour: string, face: ReactNode): ReactNode {
+  const { margin, shape } = tile;
   const side = shape.side.style !== "none";
   const style: CSSProperties & Record<`--${string}`, string> = {
     left: margin.left,
@@ -43,15 +55,22 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode 
       className={side ? "dashboard-tile dashboard-tile-side" : "dashboard-tile"}
       style={style}
     >
-      {tile.onTap === undefined ? (
-        <div className="dashboard-tile-face">{caption}</div>
-      ) : (
-        <CardActionArea onClick={tile.onTap} className="dashboard-tile-face">
-          {caption}
-        </CardActionArea>
-      )}
+      {face}
     </div>
   );
+}
+
+export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode {
+  const caption = tileCaption(tile);
+  const face =
+    tile.onTap === undefined ? (
+      <div className={faceClass}>{caption}</div>
+    ) : (
+      <CardActionArea onClick={tile.onTap} className={faceClass}>
+        {caption}
+      </CardActionArea>
+    );
+  return tileCard(tile, useTileTextColour(), face);
 }
 
 /** The tap of an activity tile: starts the navigation to its activity; nobody waits for it. */
@@ -59,23 +78,19 @@ export function openTileActivity(tile: ActivityTile, navigator: Navigator): void
   void NavigationService.instance.navigateTo(tile.activity, navigator);
 }
 
+/** A tile bound to its activity, pressable as a whole: a tap opens the activity. */
 export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
   const navigator = useNavigator();
-  const shown = new DashboardTile({
-    key: tile.key,
-    iconTheme: tile.iconTheme,
-    margin: tile.margin,
-    shape: tile.shape,
-    secondCaptionStyle: tile.secondCaptionStyle,
-    caption: tile.caption,
-    captionStyle: tile.captionStyle,
-    onTap: () => openTileActivity(tile, navigator),
+  const face = useCardActionArea({
+    onClick: () => openTileActivity(tile, navigator),
+    className: faceClass,
+    children: tileCaption(tile),
   });
-  return <DashboardTileView tile={shown} />;
+  return tileCard(tile, useTileTextColour(), face);
 }
 
-/** The view of any dashboard item. */
-export function DashboardItemView({ item }: { item: DashboardItem }): ReactNode {
+/** The view of any dashboard item, as the grid's cell holds it. */
+export function dashboardItemView(item: DashboardItem): ReactNode {
   if (item instanceof ActivityTile) return <ActivityTileView tile={item} />;
   if (item instanceof DashboardTile) return <DashboardTileView tile={item} />;
   return null;

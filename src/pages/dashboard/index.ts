@@ -3,8 +3,8 @@ export { DashboardHeader, HeaderBackground } from "./DashboardHeader";
 export { DashboardBody, DashboardPage } from "./DashboardPage";
 export {
   ActivityTileView,
-  DashboardItemView,
   DashboardTileView,
+  dashboardItemView,
   openTileActivity,
 } from "./DashboardTileView";
 export { DashboardHeaderExtent, headerElevation } from "./headerExtent";

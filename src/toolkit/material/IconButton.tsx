@@ -1,11 +1,11 @@
 // A round button around an icon with 8 of padding, at least 48 by 48, in the colour of the text
 // around it.
 import type { ReactNode } from "react";
-import { InkButton, type InkButtonProps, useInkClasses } from "./InkButton";
+import { type InkButtonProps, useInkButton, useInkClasses } from "./InkButton";
 
 export type IconButtonProps = Omit<InkButtonProps, "centerRipple" | "focusRipple">;
 
 export function IconButton({ className, ...rest }: IconButtonProps): ReactNode {
   const classes = useInkClasses("tk-icon-button", className);
-  return <InkButton {...rest} centerRipple focusRipple className={classes} />;
+  return useInkButton({ ...rest, centerRipple: true, focusRipple: true, className: classes });
 }

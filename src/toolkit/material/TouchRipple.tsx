@@ -1,14 +1,5 @@
 // The ripples of an ink button: each grows from where it started, and fades out once released.
-import {
-  type ReactNode,
-  type Ref,
-  type RefObject,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import "./material.css";
 import { type RippleTrigger, rippleGeometry } from "./rippleGeometry";
 
@@ -58,9 +49,8 @@ function RippleView({ ripple }: { ripple: Ripple }): ReactNode {
 }
 
 /**
- * The ripple layer of an ink widget, mounted with what draws the ripples on the first press or
- * keyboard focus: most buttons on a page are never pressed, and need not build it to be drawn.
- * Until then the button has nothing to draw over its content, so nothing stands in for it.
+ * The ripple layer of an ink widget, over its content and clipped to its shape. An ink button
+ * mounts it with its first press or keyboard focus.
  */
 export function TouchRipple({
   center,
@@ -71,53 +61,6 @@ export function TouchRipple({
   ref: Ref<RippleControl>;
 }): ReactNode {
   const layer = useRef<HTMLSpanElement>(null);
-  const ripples = useRef<RippleControl>(null);
-  const waiting = useRef<((control: RippleControl) => void)[]>([]);
-  const [mounted, setMounted] = useState(false);
-
-  // Calls made before the ripples were mounted run once they are (after the render that did).
-  useLayoutEffect(() => {
-    const control = ripples.current;
-    if (control === null) return;
-    const calls = waiting.current;
-    waiting.current = [];
-    for (const call of calls) call(control);
-  });
-
-  useImperativeHandle(ref, () => {
-    const withRipples = (call: (control: RippleControl) => void): void => {
-      if (ripples.current !== null) {
-        call(ripples.current);
-      } else {
-        waiting.current.push(call);
-        setMounted(true);
-      }
-    };
-    return {
-      start: (trigger, options) => withRipples((control) => control.start(trigger, options)),
-      // Nothing is held before the first start.
-      stop: (trigger) => ripples.current?.stop(trigger),
-      pulsate: () => withRipples((control) => control.pulsate()),
-    };
-  }, []);
-
-  if (!mounted) return null;
-  return (
-    <span ref={layer} className="tk-ripple-layer">
-      <Ripples layer={layer} center={center} ref={ripples} />
-    </span>
-  );
-}
-
-function Ripples({
-  layer,
-  center,
-  ref,
-}: {
-  layer: RefObject<HTMLSpanElement | null>;
-  center: boolean;
-  ref: Ref<RippleControl>;
-}): ReactNode {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const latest = useRef(ripples);
   const nextKey = useRef(0);
@@ -199,5 +142,11 @@ function Ripples({
   };
   useImperativeHandle(ref, () => control);
 
-  return ripples.map((ripple) => <RippleView key={ripple.key} ripple={ripple} />);
+  return (
+    <span ref={layer} className="tk-ripple-layer">
+      {ripples.map((ripple) => (
+        <RippleView key={ripple.key} ripple={ripple} />
+      ))}
+    </span>
+  );
 }

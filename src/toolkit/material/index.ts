@@ -1,6 +1,6 @@
 // Material widgets drawn with static styles, light enough for the first frame.
 export { AppBarSurface, type AppBarSurfaceProps } from "./AppBarSurface";
-export { CardActionArea, type CardActionAreaProps } from "./CardActionArea";
+export { CardActionArea, type CardActionAreaProps, useCardActionArea } from "./CardActionArea";
 export { elevationShadow, MAX_ELEVATION } from "./elevation";
 export { IconButton, type IconButtonProps } from "./IconButton";
 export { InkButton, type InkButtonProps } from "./InkButton";

@@ -1,7 +1,7 @@
 // A theme applied to everything inside, readable with `useTheme()`, and the icon theme that
 // icons inside take their size from. Views drawing MUI widgets hand the theme on to them with
 // `MuiThemeScope`.
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { useLocalizations } from "../localizations/LocalizationsScope";
 import { ColorScheme } from "./colorScheme";
 import { black, white } from "./colors";
@@ -33,21 +33,37 @@ export function fallbackTheme(): ThemeData {
   return fallback;
 }
 
-const ThemeContext = createContext<ThemeData | undefined>(undefined);
-const IconThemeContext = createContext<IconThemeData | undefined>(undefined);
+/** What a scope gives the views inside: its theme, and an icon theme in place of the theme's own. */
+interface ScopedTheme {
+  readonly theme: ThemeData | undefined;
+  readonly iconTheme: IconThemeData | undefined;
+}
+
+// One context for both, so that a theme scope is one provider and a lookup one read.
+const ThemeContext = createContext<ScopedTheme | undefined>(undefined);
+
+/** One scope value per theme, so that a scope drawn again with the same theme changes nothing. */
+const themeScopes = new WeakMap<ThemeData, ScopedTheme>();
+
+function scopeOf(theme: ThemeData): ScopedTheme {
+  let scoped = themeScopes.get(theme);
+  if (scoped === undefined) {
+    scoped = { theme, iconTheme: undefined };
+    themeScopes.set(theme, scoped);
+  }
+  return scoped;
+}
 
 /** A theme for everything inside; inside it icons take the theme's icon theme again. */
 export function ThemeScope({ theme, children }: { theme: ThemeData; children?: ReactNode }) {
-  return (
-    <ThemeContext.Provider value={theme}>
-      <IconThemeContext.Provider value={undefined}>{children}</IconThemeContext.Provider>
-    </ThemeContext.Provider>
-  );
+  return <ThemeContext.Provider value={scopeOf(theme)}>{children}</ThemeContext.Provider>;
 }
 
 /** An icon theme for the icons inside, in place of the theme's own. */
 export function IconThemeScope({ data, children }: { data: IconThemeData; children?: ReactNode }) {
-  return <IconThemeContext.Provider value={data}>{children}</IconThemeContext.Provider>;
+  const around = useContext(ThemeContext)?.theme;
+  const scoped = useMemo(() => ({ theme: around, iconTheme: data }), [around, data]);
+  return <ThemeContext.Provider value={scoped}>{children}</ThemeContext.Provider>;
 }
 
 /**
@@ -55,13 +71,13 @@ export function IconThemeScope({ data, children }: { data: IconThemeData; childr
  * geometry for the locale's script laid under its text themes.
  */
 export function useTheme(): ThemeData {
-  const theme = useContext(ThemeContext) ?? fallbackTheme();
+  const theme = useContext(ThemeContext)?.theme ?? fallbackTheme();
   return localizeTheme(theme, useLocalizations().scriptCategory);
 }
 
 /** The icon theme of the nearest `IconThemeScope`, else that of the theme around. */
 export function useIconTheme(): IconThemeData {
-  const scoped = useContext(IconThemeContext);
-  const theme = useTheme();
-  return scoped ?? theme.iconTheme;
+  const scoped = useContext(ThemeContext);
+  // The typography's geometry does not touch the icon themes.
+  return scoped?.iconTheme ?? (scoped?.theme ?? fallbackTheme()).iconTheme;
 }

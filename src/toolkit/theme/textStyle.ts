@@ -57,11 +57,15 @@ export class TextStyle implements ValueRecord, TextStyleFields {
   merge(other: TextStyle | undefined): TextStyle {
     if (other === undefined) return this;
     if (!other.inherit) return other;
-    const set: Partial<TextStyleFields> = {};
-    for (const [key, value] of Object.entries(other) as [keyof TextStyleFields, unknown][]) {
-      if (key !== "inherit" && value !== undefined) Object.assign(set, { [key]: value });
-    }
-    return this.copyWith(set);
+    return new TextStyle({
+      inherit: this.inherit,
+      color: other.color ?? this.color,
+      fontFamily: other.fontFamily ?? this.fontFamily,
+      fontSize: other.fontSize ?? this.fontSize,
+      fontWeight: other.fontWeight ?? this.fontWeight,
+      fontStyle: other.fontStyle ?? this.fontStyle,
+      letterSpacing: other.letterSpacing ?? this.letterSpacing,
+    });
   }
 
   /** The same style in another colour; this style itself when it has that colour already. */

@@ -94,12 +94,37 @@ export function typographyGeometry(
   return theme.typography === "material2018" ? textTheme2018(category) : undefined;
 }
 
+/** Each category's text themes with its geometry laid under them. */
+const localizedTextThemes = new Map<ScriptCategory, WeakMap<TextTheme, TextTheme>>();
+
+function localizedTextTheme(
+  geometry: TextTheme,
+  category: ScriptCategory,
+  textTheme: TextTheme,
+): TextTheme {
+  let byTheme = localizedTextThemes.get(category);
+  if (byTheme === undefined) {
+    byTheme = new WeakMap();
+    localizedTextThemes.set(category, byTheme);
+  }
+  let result = byTheme.get(textTheme);
+  if (result === undefined) {
+    result = geometry.merge(textTheme);
+    byTheme.set(textTheme, result);
+    // A text theme that has the geometry under it already keeps it: laying it under again sets
+    // the same values. A theme copied from a localized one (another platform, say) is one.
+    byTheme.set(result, result);
+  }
+  return result;
+}
+
 const localized = new WeakMap<ThemeData, Map<ScriptCategory, ThemeData>>();
 
 /**
  * The theme with its typography's geometry for `category` under both text themes: what a style
  * leaves open (letter spacing, or a whole style the theme does not set) comes from the geometry.
- * One object per theme and category.
+ * One object per theme and category; the theme itself when its text themes have the geometry
+ * under them already.
  */
 export function localizeTheme(theme: ThemeData, category: ScriptCategory): ThemeData {
   const geometry = typographyGeometry(theme, category);
@@ -111,10 +136,12 @@ export function localizeTheme(theme: ThemeData, category: ScriptCategory): Theme
   }
   let result = byCategory.get(category);
   if (result === undefined) {
-    result = theme.copyWith({
-      textTheme: geometry.merge(theme.textTheme),
-      primaryTextTheme: geometry.merge(theme.primaryTextTheme),
-    });
+    const textTheme = localizedTextTheme(geometry, category, theme.textTheme);
+    const primaryTextTheme = localizedTextTheme(geometry, category, theme.primaryTextTheme);
+    result =
+      textTheme === theme.textTheme && primaryTextTheme === theme.primaryTextTheme
+        ? theme
+        : theme.copyWith({ textTheme, primaryTextTheme });
     byCategory.set(category, result);
   }
   return result;
