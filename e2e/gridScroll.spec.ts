@@ -53,10 +53,27 @@ async function expectAtRest(page: Page): Promise<void> {
 class Finger {
   private x = 180;
 
-  private constructor(private readonly cdp: CDPSession) {}
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
 
   static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  /**
+   * Waits until the page has handled the moves sent so far. The browser sends moves to passive
+   * listeners without waiting for the page, and hands them over just before the next frame's
+   * animation callbacks: two frames on, every move sent has been handled.
+   */
+  private async handled(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
   }
 
   async down(y: number, x = 180): Promise<void> {
@@ -68,6 +85,7 @@ class Finger {
   async moveTo(from: number, to: number, steps: number): Promise<void> {
     for (let i = 1; i <= steps; i++)
       await this.touch("touchMove", this.x, from + ((to - from) * i) / steps);
+    await this.handled();
   }
 
   /** Moves the finger sideways to `x` in `steps` even moves, at height `y`. */
@@ -76,6 +94,7 @@ class Finger {
     for (let i = 1; i <= steps; i++)
       await this.touch("touchMove", from + ((x - from) * i) / steps, y);
     this.x = x;
+    await this.handled();
   }
 
   /** A quick flick up the screen by `distance`, one move every 16 ms by the events' own clock. */
