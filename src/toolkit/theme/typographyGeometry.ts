@@ -74,16 +74,25 @@ const geometries2018: Record<ScriptCategory, Geometry> = {
   tall: tall2018,
 };
 
+/** `map`'s entry for `key`, made with `make` the first time it is asked for. */
+function entry<K, V>(
+  map: { get(key: K): V | undefined; set(key: K, value: V): unknown },
+  key: K,
+  make: () => V,
+): V {
+  let value = map.get(key);
+  if (value === undefined) {
+    value = make();
+    map.set(key, value);
+  }
+  return value;
+}
+
 /** Each category's text theme, built on its first use. */
 const textThemes2018 = new Map<ScriptCategory, TextTheme>();
 
 function textTheme2018(category: ScriptCategory): TextTheme {
-  let result = textThemes2018.get(category);
-  if (result === undefined) {
-    result = textThemeOf(geometries2018[category]);
-    textThemes2018.set(category, result);
-  }
-  return result;
+  return entry(textThemes2018, category, () => textThemeOf(geometries2018[category]));
 }
 
 /** The geometry a theme's typography gives a script category; none for other typographies. */
@@ -102,11 +111,7 @@ function localizedTextTheme(
   category: ScriptCategory,
   textTheme: TextTheme,
 ): TextTheme {
-  let byTheme = localizedTextThemes.get(category);
-  if (byTheme === undefined) {
-    byTheme = new WeakMap();
-    localizedTextThemes.set(category, byTheme);
-  }
+  const byTheme = entry(localizedTextThemes, category, () => new WeakMap<TextTheme, TextTheme>());
   let result = byTheme.get(textTheme);
   if (result === undefined) {
     result = geometry.merge(textTheme);
@@ -129,20 +134,12 @@ const localized = new WeakMap<ThemeData, Map<ScriptCategory, ThemeData>>();
 export function localizeTheme(theme: ThemeData, category: ScriptCategory): ThemeData {
   const geometry = typographyGeometry(theme, category);
   if (geometry === undefined) return theme;
-  let byCategory = localized.get(theme);
-  if (byCategory === undefined) {
-    byCategory = new Map();
-    localized.set(theme, byCategory);
-  }
-  let result = byCategory.get(category);
-  if (result === undefined) {
+  const byCategory = entry(localized, theme, () => new Map<ScriptCategory, ThemeData>());
+  return entry(byCategory, category, () => {
     const textTheme = localizedTextTheme(geometry, category, theme.textTheme);
     const primaryTextTheme = localizedTextTheme(geometry, category, theme.primaryTextTheme);
-    result =
-      textTheme === theme.textTheme && primaryTextTheme === theme.primaryTextTheme
-        ? theme
-        : theme.copyWith({ textTheme, primaryTextTheme });
-    byCategory.set(category, result);
-  }
-  return result;
+    return textTheme === theme.textTheme && primaryTextTheme === theme.primaryTextTheme
+      ? theme
+      : theme.copyWith({ textTheme, primaryTextTheme });
+  });
 }
