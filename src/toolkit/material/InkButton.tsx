@@ -181,7 +181,3 @@ export function useInkButton({
     </button>
   );
 }
-
-export function InkButton(props: InkButtonProps): ReactNode {
-  return useInkButton(props);
-}

@@ -5,8 +5,13 @@ import { AppBarSurface } from "./AppBarSurface";
 import { CardActionArea } from "./CardActionArea";
 import { elevationShadow } from "./elevation";
 import { IconButton } from "./IconButton";
-import { InkButton } from "./InkButton";
+import { type InkButtonProps, useInkButton } from "./InkButton";
 import { RIPPLE_DURATION_MS, TOUCH_RIPPLE_DELAY_MS } from "./TouchRipple";
+
+/** A bare ink button: the buttons of the app run its hooks in views of their own. */
+function InkButton(props: InkButtonProps) {
+  return useInkButton(props);
+}
 
 /** Gives the button's ripple layer (mounted with its first ripple) a place and size on the screen. */
 function placeLayer(
