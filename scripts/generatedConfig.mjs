@@ -5,7 +5,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const generatedSource = readFileSync(
-  join(dirname(fileURLToPath(import.meta.url)), "../src/app/config/generated.ts"),
+  join(dirname(fileURLToPath(import.meta.url)), "../src/config/generated.ts"),
   "utf8",
 );
 

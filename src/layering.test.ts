@@ -35,7 +35,7 @@ const narrowEntries: Partial<Record<Layer, Partial<Record<Layer, readonly string
 
 /** A file's layer, by its path relative to `src` ("/" separated). */
 function layerOf(path: string): Layer {
-  if (path.startsWith("app/config/")) return "config";
+  if (path.startsWith("config/")) return "config";
   const top = path.split("/")[0];
   const folderLayer = layerOrder.find((layer) => layer === top && layer !== "config");
   return path.includes("/") && folderLayer !== undefined ? folderLayer : "entry";
@@ -275,8 +275,8 @@ describe("import layering", () => {
   it.each([
     ["toolkit/a.ts", "pages/b.ts", "toolkit imports pages, which is above it"],
     ["platform/a.ts", "toolkit/b.ts", "platform imports toolkit, which is above it"],
-    ["app/config/records.ts", "ads/bannerSlot.tsx", "config imports ads, which is above it"],
-    ["app/config/a.ts", "app/composition/entries.ts", "config imports app, which is above it"],
+    ["config/records.ts", "ads/bannerSlot.tsx", "config imports ads, which is above it"],
+    ["config/a.ts", "app/composition/entries.ts", "config imports app, which is above it"],
     [
       "navigation/a.ts",
       "telemetry/analytics.ts",
@@ -296,7 +296,7 @@ describe("import layering", () => {
     ["pages/a.ts", "ads/interstitial/manager.ts", expect.stringMatching(/^pages reaches ads only/)],
     ["webview/a.ts", "telemetry/pingService.ts", "webview may not import telemetry"],
     ["webview/a.ts", "pages/ActivityPage.tsx", undefined],
-    ["navigation/a.ts", "app/config/records.ts", undefined],
+    ["navigation/a.ts", "config/records.ts", undefined],
     ["app/composition/entries.ts", "pages/x.ts", undefined],
     ["test/support.tsx", "app/composition/appConfig.ts", undefined],
     ["main.ts", "app/main.ts", undefined],
@@ -342,14 +342,14 @@ describe("the layering check, on made-up trees", () => {
 
   it("names every import up the order, and none down it", () => {
     const tree = fixtureTree({
-      "app/config/records.ts": ["toolkit/theme.ts", "app/composition/entries.ts"],
-      "app/composition/entries.ts": ["pages/page.tsx", "app/config/records.ts"],
-      "pages/page.tsx": ["app/config/records.ts", "webview/frame.tsx"],
+      "config/records.ts": ["toolkit/theme.ts", "app/composition/entries.ts"],
+      "app/composition/entries.ts": ["pages/page.tsx", "config/records.ts"],
+      "pages/page.tsx": ["config/records.ts", "webview/frame.tsx"],
       "webview/frame.tsx": ["pages/page.tsx"],
       "toolkit/theme.ts": [],
     });
     expect(importsAgainstOrder(importGraph(tree))).toEqual([
-      "app/config/records.ts -> app/composition/entries.ts: config imports app, which is above it",
+      "config/records.ts -> app/composition/entries.ts: config imports app, which is above it",
       "pages/page.tsx -> webview/frame.tsx: pages imports webview, which is above it",
     ]);
   });
@@ -357,10 +357,10 @@ describe("the layering check, on made-up trees", () => {
   it("passes a tree whose imports all run down the order", () => {
     const graph = importGraph(
       fixtureTree({
-        "app/main.ts": ["pages/page.tsx", "app/config/records.ts"],
-        "pages/page.tsx": ["ads/bannerSlot.tsx", "app/config/records.ts"],
-        "ads/bannerSlot.tsx": ["app/config/records.ts", "platform/platform.ts"],
-        "app/config/records.ts": ["platform/platform.ts"],
+        "app/main.ts": ["pages/page.tsx", "config/records.ts"],
+        "pages/page.tsx": ["ads/bannerSlot.tsx", "config/records.ts"],
+        "ads/bannerSlot.tsx": ["config/records.ts", "platform/platform.ts"],
+        "config/records.ts": ["platform/platform.ts"],
         "platform/platform.ts": [],
       }),
     );

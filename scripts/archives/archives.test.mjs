@@ -63,7 +63,7 @@ describe("the generated archives", () => {
   });
 
   it("have one folder per configured city, named by its route, and the shared folder", () => {
-    const generated = readFileSync(join(__dirname, "../../src/app/config/generated.ts"), "utf8");
+    const generated = readFileSync(join(__dirname, "../../src/config/generated.ts"), "utf8");
     const configured = [
       ...generated.matchAll(/title: "([^"]+)",\s*route: "(\/htmlarchive_[^"]+)"/g),
     ].map(([, title, route]) => [route, title]);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AdSettings } from "../app/config/records";
+import type { AdSettings } from "../config/settings";
 
 const first = { appId: "first" } as unknown as AdSettings;
 const second = { appId: "second" } as unknown as AdSettings;

@@ -1,4 +1,4 @@
-import type { AdSettings } from "../app/config/records";
+import type { AdSettings } from "../config/settings";
 import { SetOnce } from "./setOnce";
 
 /** Keeps the configuration's ads record, written once by the root view. */

@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ActivityConfig } from "../app/config/records";
+import type { ActivityConfig } from "../config/activities";
 import type { FakeBannerAd } from "../platform/adNetwork/fake";
 import { BannerAdUnit, BannerManager, bannerSlotFor } from "./bannerSlot";
 import { NotInitialisedError } from "./setOnce";

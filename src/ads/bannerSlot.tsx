@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { ActivityConfig } from "../app/config/records";
+import type { ActivityConfig } from "../config/activities";
 import { BannerManager } from "./banner/bannerManager";
 import { pickBannerUnit } from "./banner/pickBannerUnit";
 

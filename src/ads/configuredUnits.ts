@@ -1,12 +1,7 @@
-// The classes of the ad units a configuration lists, declared into the configuration's records.
+// The configuration as the ads read it: its ad units are of the ads' own classes.
+import type { AppConfig } from "../config/appConfig";
 import type { AdUnit } from "./adUnit";
 import type { BannerAdUnit } from "./banner/bannerAdUnit";
 import type { InterstitialAdUnit } from "./interstitial/interstitialAdUnit";
 
-declare module "../app/config/records" {
-  interface AdUnitClasses {
-    interstitial: InterstitialAdUnit;
-    banner: BannerAdUnit;
-    other: AdUnit;
-  }
-}
+export type AdsConfig = AppConfig<InterstitialAdUnit, BannerAdUnit, AdUnit>;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppConfig } from "../app/config/records";
 import { NavigationService } from "../navigation/navigationService";
 import { Deferred } from "../platform/adNetwork/fake";
 import { setDebugPrint } from "../toolkit/debugPrint";
 import { AdProviderRegistry } from "./adProviderRegistry";
 import type { OtherAdUnit } from "./adUnit";
 import { BannerAdUnit, BannerManager } from "./bannerSlot";
+import type { AdsConfig } from "./configuredUnits";
 import { InterstitialAdUnit } from "./interstitial/interstitialAdUnit";
 import { InterstitialManager } from "./interstitial/interstitialManager";
 import { startAdsAndServices } from "./startAdsAndServices";
@@ -29,14 +29,14 @@ vi.mock("../telemetry/pingService", () => ({
 
 const serviceSettings = { enabled: true };
 
-function configWith(units: { banner?: string[]; interstitial?: string[] }): AppConfig {
+function configWith(units: { banner?: string[]; interstitial?: string[] }): AdsConfig {
   return {
     otherAdUnits: [],
     bannerUnits: (units.banner ?? []).map((id) => new BannerAdUnit(id)),
     interstitialUnits: (units.interstitial ?? []).map((id) => new InterstitialAdUnit(id)),
     interstitialInterval: 90000,
     serviceSettings,
-  } as unknown as AppConfig;
+  } as unknown as AdsConfig;
 }
 
 const fullConfig = () => configWith({ banner: ["banner-a"], interstitial: ["inter-a"] });
@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 /** Runs start-up, answering the network's initialisation with `adapters` when it is asked. */
-async function start(config: AppConfig, adapters: Record<string, string> = {}): Promise<void> {
+async function start(config: AdsConfig, adapters: Record<string, string> = {}): Promise<void> {
   const done = startAdsAndServices(config);
   await flushMicrotasks();
   if (fakes.adNetwork.initializeCalls.length > 0) fakes.adNetwork.answerInitialize(adapters);
@@ -190,7 +190,7 @@ describe("startAdsAndServices", () => {
     AdProviderRegistry.instance.providers.push(provider);
     try {
       const config = { ...configWith({ interstitial: ["inter-a"] }), otherAdUnits: [other] };
-      await start(config as AppConfig);
+      await start(config as AdsConfig);
       expect(other.initializeNetwork).toHaveBeenCalledTimes(1);
       expect(fakes.adNetwork.initializeCalls).toHaveLength(1);
       expect(provider.run).toHaveBeenCalledTimes(1);

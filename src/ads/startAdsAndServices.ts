@@ -1,4 +1,3 @@
-import type { AppConfig } from "../app/config/records";
 import { NavigationService } from "../navigation/navigationService";
 import { platform } from "../platform/platform";
 import { PingService } from "../telemetry/pingService";
@@ -6,6 +5,7 @@ import { debugPrint } from "../toolkit/debugPrint";
 import { AdProviderRegistry } from "./adProviderRegistry";
 import type { AdUnit } from "./adUnit";
 import { BannerManager } from "./banner/bannerManager";
+import type { AdsConfig } from "./configuredUnits";
 import { ConsentManager } from "./consent/consentManager";
 import { forEachUnchanged } from "./forEachUnchanged";
 import { InterstitialManager } from "./interstitial/interstitialManager";
@@ -17,7 +17,7 @@ const failureHintKey = "Exception in ads initialization: ";
  * Brings up the ads and the building-service client before the first page. Never fails: an
  * exception ends the steps, is reported, and the operation completes normally.
  */
-export async function startAdsAndServices(config: AppConfig): Promise<void> {
+export async function startAdsAndServices(config: AdsConfig): Promise<void> {
   try {
     await startSteps(config);
   } catch (error) {
@@ -29,7 +29,7 @@ export async function startAdsAndServices(config: AppConfig): Promise<void> {
   }
 }
 
-async function startSteps(config: AppConfig): Promise<void> {
+async function startSteps(config: AdsConfig): Promise<void> {
   const interstitialManager = new InterstitialManager();
   new PingService(interstitialManager, config.serviceSettings);
 

@@ -1,12 +1,14 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ActivityConfig, ActivityEntry } from "../config/activities";
+import { AppConfig } from "../config/appConfig";
+import { AppServices } from "../config/settings";
 import { PageOverlayIdle } from "../pages/search/pageOverlay";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { useLocalizations } from "../toolkit/localizations";
 import { useHolderState } from "../toolkit/useHolderState";
 import { AppRoot } from "./AppRoot";
 import { buildAppConfig } from "./composition/appConfig";
-import { type ActivityConfig, type ActivityEntry, AppConfig, AppServices } from "./config/records";
 import { usePageOverlayHolder, useRouteStatusHolder } from "./rootValues";
 
 const probe = vi.hoisted(() => ({ log: [] as string[] }));

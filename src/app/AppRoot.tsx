@@ -1,6 +1,9 @@
 // The app's root view: the values every page finds, and the app with its navigator.
 import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { setAdsSettings } from "../ads/adsSettingsHolder";
+import type { AppConfig } from "../config/appConfig";
+import { AppConfigProvider, useAppConfig } from "../config/appConfigScope";
+import type { AppServices } from "../config/settings";
 import { NavigationService } from "../navigation/navigationService";
 import {
   BackNavigationObserver,
@@ -18,8 +21,6 @@ import {
 } from "../toolkit/navigator";
 import { addPostFrameCallback } from "../toolkit/postFrame";
 import { ThemeScope } from "../toolkit/theme";
-import { AppConfigProvider, useAppConfig } from "./config/appConfigScope";
-import type { AppConfig, AppServices } from "./config/records";
 import { CrashNavigatorObserver } from "./crashNavigatorObserver";
 import { removeLaunchScreen } from "./launchScreen";
 import { PageOverlayScope, RouteStatusScope, useRouteStatusHolder } from "./rootValues";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppServices } from "../config/settings";
 import { installFakePlatform } from "../platform/fakePlatform";
 import type { CrashEvent, CrashHint } from "../platform/ports";
 import { debugPrint, setDebugPrint } from "../toolkit/debugPrint";
 import { buildAppConfig } from "./composition/appConfig";
-import { AppServices } from "./config/records";
 import {
   addActivityTag,
   configureCrashReporting,

@@ -1,9 +1,12 @@
 // Crash reporting: the reporter's options and scope, and the start that runs the app inside its
 // error guard.
+
+import type { AdsConfig } from "../ads/configuredUnits";
+import type { AppConfig } from "../config/appConfig";
+import type { AppServices } from "../config/settings";
 import { platform } from "../platform/platform";
 import type { CrashEvent, CrashHint, CrashOptions, CrashScope } from "../platform/ports";
 import { setDebugPrint } from "../toolkit/debugPrint";
-import type { AppConfig, AppServices } from "./config/records";
 import { runAfterAdsInit } from "./startup";
 
 /** Replaces the toolkit's debug print with one that discards its text. */
@@ -43,7 +46,7 @@ export function configureCrashScope(scope: CrashScope, config: AppConfig): void 
 
 /** Completes when the reporter's initialisation (which runs the app runner) has completed. */
 export async function runWithCrashReporting(
-  config: AppConfig,
+  config: AdsConfig,
   services: AppServices,
 ): Promise<void> {
   silenceDebugPrint();

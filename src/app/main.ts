@@ -1,8 +1,9 @@
 // The program's entry point.
+
+import { AppServices } from "../config/settings";
 import { createBrowserPlatform } from "../platform/browserPlatform";
 import { installPlatform, isPlatformInstalled } from "../platform/platform";
 import { buildAppConfig } from "./composition/appConfig";
-import { AppServices } from "./config/records";
 import { runWithCrashReporting } from "./crashReporting";
 import { initAppServices } from "./startup";
 

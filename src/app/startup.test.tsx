@@ -2,10 +2,10 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AppConfig } from "../config/appConfig";
 import type { CallJournal } from "../platform/callJournal";
 import type { FakePlatform } from "../platform/fakePlatform";
 import { firstFetchTimeoutMs } from "../test/firstFetch";
-import type { AppConfig } from "./config/records";
 
 // Start-up from `main`, with the real configuration, ads start-up and analytics on the platform
 // fakes; the root view is a stand-in that shows the configuration's title. Modules that keep

@@ -1,20 +1,21 @@
 // From the crash reporter's app runner to the mounted root view.
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
+import type { AdsConfig } from "../ads/configuredUnits";
 import { startAdsAndServices } from "../ads/startAdsAndServices";
+import type { AppConfig } from "../config/appConfig";
+import {
+  type AppServices,
+  type LanguageSource,
+  ServicesHelper,
+  ServicesRecord,
+} from "../config/settings";
 import { NavigationService } from "../navigation/navigationService";
 import { languageSourceProvider } from "../pages/language/providers";
 import { platform } from "../platform/platform";
 import { AnalyticsInterceptor, startAnalytics } from "../telemetry/analytics";
 import { ProviderScope } from "../toolkit/providers";
 import { AppRoot } from "./AppRoot";
-import {
-  type AppConfig,
-  type AppServices,
-  type LanguageSource,
-  ServicesHelper,
-  ServicesRecord,
-} from "./config/records";
 import { markStartupPhase } from "./startupPhases";
 
 /** Element the root view is mounted in. */
@@ -28,7 +29,7 @@ export function initAppServices(services: AppServices): void {
 }
 
 /** The app runner: starts the ads and services, and the app once they are up; waits for neither. */
-export function runAfterAdsInit(config: AppConfig, services: AppServices): void {
+export function runAfterAdsInit(config: AdsConfig, services: AppServices): void {
   void startAdsAndServices(config).then(() => startApp(config, services));
 }
 

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from "../app/config/records";
+import type { ActivityConfig } from "../config/activities";
 
 /** Takes part in every navigation run by the navigation service. */
 export interface NavigationInterceptor {

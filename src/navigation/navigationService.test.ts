@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ActivityConfig } from "../app/config/records";
+import type { ActivityConfig } from "../config/activities";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import type { Navigator } from "../toolkit/navigator";
 import type { NavigationInterceptor } from "./navigationInterceptor";

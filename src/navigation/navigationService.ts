@@ -1,5 +1,5 @@
 // The hub through which every navigation to an activity page runs.
-import type { ActivityConfig } from "../app/config/records";
+import type { ActivityConfig } from "../config/activities";
 import { logAnalyticsEvent } from "../platform/analytics/logEvent";
 import { platform } from "../platform/platform";
 import type { Navigator } from "../toolkit/navigator";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ActivityConfig, ActivityEntry } from "../app/config/records";
+import type { ActivityConfig, ActivityEntry } from "../config/activities";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { Navigator, PageRoute, PopupRoute } from "../toolkit/navigator";
 import { NavigationService } from "./navigationService";

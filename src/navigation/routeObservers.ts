@@ -1,7 +1,7 @@
 // The app's own navigator observers: back navigations through the navigation service, and the
 // allowed screen orientations by route name.
 
-import type { ActivityConfig, ActivityEntry } from "../app/config/records";
+import type { ActivityConfig, ActivityEntry } from "../config/activities";
 import { platform } from "../platform/platform";
 import type { DeviceOrientation } from "../platform/ports";
 import type { NavigatorObserver, Route } from "../toolkit/navigator";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useReducer } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AdsSettingsHolder } from "../ads/adsSettingsHolder";
-import type { ActivityConfig, WebViewActivity } from "../app/config/records";
+import type { ActivityConfig, WebViewActivity } from "../config/activities";
 import { renderPage, testConfig } from "../test/pageTestSupport";
 import { ActivityPage } from "./ActivityPage";
 import { preloadDrawerSheet } from "./drawer/PageScaffold";

@@ -1,6 +1,6 @@
 // The frame of every activity page: the shared outer frame around the app bar and the body.
 import type { ReactNode } from "react";
-import type { ActivityConfig } from "../app/config/records";
+import type { ActivityConfig } from "../config/activities";
 import { useTheme } from "../toolkit/theme";
 import { useViewInsets } from "../toolkit/viewInsets";
 import { AppBarSlot } from "./appBar/AppBarSlot";

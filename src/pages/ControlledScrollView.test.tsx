@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ScrollController } from "../app/config/scrollController";
+import { ScrollController } from "../config/scrollController";
 import { ControlledScrollView, THUMB_MIN_LENGTH, thumbGeometry } from "./ControlledScrollView";
 
 describe("thumbGeometry", () => {

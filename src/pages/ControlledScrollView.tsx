@@ -1,7 +1,7 @@
 // A vertical scroll view driven by a scroll controller, with a scroll bar whose thumb always
 // shows while there is something to scroll (touch browsers fade their own scroll bars out).
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import type { ScrollController } from "../app/config/scrollController";
+import type { ScrollController } from "../config/scrollController";
 import { argbToCss, useTheme, withOpacity } from "../toolkit/theme";
 
 export const THUMB_THICKNESS = 4;

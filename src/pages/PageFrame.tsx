@@ -2,8 +2,8 @@
 // drawer and bottom bar around the page's body.
 import type { ReactNode } from "react";
 import { bannerSlotFor } from "../ads/bannerSlot";
-import { useAppConfig } from "../app/config/appConfigScope";
-import type { ActivityConfig } from "../app/config/records";
+import type { ActivityConfig } from "../config/activities";
+import { useAppConfig } from "../config/appConfigScope";
 import { addPostFrameCallback } from "../toolkit/postFrame";
 import { argbToCss, ThemeScope } from "../toolkit/theme";
 import { PageScaffold } from "./drawer/PageScaffold";

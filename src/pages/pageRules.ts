@@ -1,5 +1,6 @@
 // The text rules by which a page's activity shapes its frame.
-import type { ActivityConfig, AppBarAction, AppConfig } from "../app/config/records";
+import type { ActivityConfig, AppBarAction } from "../config/activities";
+import type { AppConfig } from "../config/appConfig";
 import type { ThemeData } from "../toolkit/theme";
 import { AboutAction } from "./appBar/aboutAction";
 

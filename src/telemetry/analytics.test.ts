@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppConfig } from "../app/config/records";
+import type { AppConfig } from "../config/appConfig";
 import { settle, type TelemetryFakes } from "./testSupport";
 
 type Analytics = typeof import("./analytics");

@@ -1,6 +1,7 @@
 // Mobile analytics: the SDK set-up, the one event sender (passed on from the platform), and the
 // analytics interceptor.
-import type { ActivityConfig, AppConfig } from "../app/config/records";
+import type { ActivityConfig } from "../config/activities";
+import type { AppConfig } from "../config/appConfig";
 import type { NavigationInterceptor } from "../navigation/navigationInterceptor";
 import { logAnalyticsEvent } from "../platform/analytics/logEvent";
 import { platform } from "../platform/platform";

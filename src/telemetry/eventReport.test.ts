@@ -1,7 +1,7 @@
 import { createHmac } from "node:crypto";
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ServiceSettings } from "../app/config/records";
+import type { ServiceSettings } from "../config/settings";
 import { PingService } from "./pingService";
 import {
   appKey,

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ServiceSettings } from "../app/config/records";
+import type { ServiceSettings } from "../config/settings";
 import type { ScriptedReply } from "../platform/http/fake";
 import { maxPingReplyBytes, PingService, pingIntervalMs, pingTimeoutMs } from "./pingService";
 import {

@@ -1,5 +1,5 @@
 // The client of the building service's endpoint: the ping cycle and the signed event reports.
-import type { ServiceSettings } from "../app/config/records";
+import type { ServiceSettings } from "../config/settings";
 import { platform } from "../platform/platform";
 import type { AppLifecycleState, HttpClient, HttpResponse, Timer } from "../platform/ports";
 import { decodeBody } from "./bodyText";

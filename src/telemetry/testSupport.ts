@@ -1,5 +1,5 @@
 // The platform's fakes as the telemetry tests use them.
-import { ServiceSettings } from "../app/config/records";
+import { ServiceSettings } from "../config/settings";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 
 export type TelemetryFakes = FakePlatform["fakes"];

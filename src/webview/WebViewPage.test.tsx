@@ -1,8 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfigProvider } from "../app/config/appConfigScope";
-import type { ActivityConfig, AppConfig } from "../app/config/records";
+import type { ActivityConfig } from "../config/activities";
+import type { AppConfig } from "../config/appConfig";
+import { AppConfigProvider } from "../config/appConfigScope";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { Navigator, NavigatorView } from "../toolkit/navigator";
 import { valueEquals } from "../toolkit/valueEquality";

@@ -1,6 +1,6 @@
 // The page of an HTML-archive activity: one asset file in a web view inside the page frame.
 import type { ReactNode } from "react";
-import type { WebViewActivity } from "../app/config/records";
+import type { WebViewActivity } from "../config/activities";
 import { ActivityPage } from "../pages/ActivityPage";
 import { isPlatformInstalled, platform } from "../platform/platform";
 import type { WebViewCallbacks } from "../platform/webView/port";

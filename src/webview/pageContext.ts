@@ -1,8 +1,8 @@
 // What the URL policy needs of the page it serves: its navigator (while the page is shown),
 // whether it is still shown, and the offered configuration.
 import { useEffect, useRef } from "react";
-import { useAppConfig } from "../app/config/appConfigScope";
-import type { AppConfig } from "../app/config/records";
+import type { AppConfig } from "../config/appConfig";
+import { useAppConfig } from "../config/appConfigScope";
 import { type Navigator, useNavigator } from "../toolkit/navigator";
 
 export interface PageContext {

@@ -3,10 +3,10 @@ import {
   AboutActivity,
   type ActivityConfigInit,
   type ActivityEntry,
-  type AppConfig,
   DashboardActivity,
   WebViewActivity,
-} from "../app/config/records";
+} from "../config/activities";
+import type { AppConfig } from "../config/appConfig";
 import { iconData } from "../toolkit/iconData";
 import type { Navigator } from "../toolkit/navigator";
 import type { PageContext } from "./pageContext";

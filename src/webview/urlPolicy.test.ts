@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import type { WebViewActivity } from "../app/config/records";
+import type { WebViewActivity } from "../config/activities";
 import { NavigationService } from "../navigation/navigationService";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { openExternally } from "../platform/urlLauncher/openExternally";

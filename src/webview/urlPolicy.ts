@@ -1,7 +1,7 @@
 // What happens to each URL a web view page is about to load: it loads in place, opens another
 // activity or another file of an archive inside the app, or goes to an external application.
 import { createElement, type ReactNode } from "react";
-import { type ActivityEntry, WebViewActivity } from "../app/config/records";
+import { type ActivityEntry, WebViewActivity } from "../config/activities";
 import { NavigationService } from "../navigation/navigationService";
 import { platform } from "../platform/platform";
 import { openExternally } from "../platform/urlLauncher/openExternally";

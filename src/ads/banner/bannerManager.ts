@@ -1,4 +1,4 @@
-import type { ActivityConfig } from "../../app/config/records";
+import type { ActivityConfig } from "../../config/activities";
 import type { NavigationInterceptor } from "../../navigation/navigationInterceptor";
 import type { BannerAdUnit } from "./bannerAdUnit";
 

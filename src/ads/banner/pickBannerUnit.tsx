@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { ActivityConfig } from "../../app/config/records";
+import type { ActivityConfig } from "../../config/activities";
 import { platform } from "../../platform/platform";
 import { logAnalyticsEvent } from "../../telemetry/analytics";
 import { BannerAdView } from "./BannerAdView";

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from "../../app/config/records";
+import type { ActivityConfig } from "../../config/activities";
 import type { NavigationInterceptor } from "../../navigation/navigationInterceptor";
 import { randomIntInRange } from "../../platform/clock/randomIntInRange";
 import { logAnalyticsEvent } from "../../telemetry/analytics";

@@ -1,5 +1,5 @@
 // The page records of the ads tests: only the fields the ads code reads.
-import type { ActivityConfig } from "../../app/config/records";
+import type { ActivityConfig } from "../../config/activities";
 
 /** The dashboard as configured: it asks for this network's banners and interstitials. */
 export const dashboard = {

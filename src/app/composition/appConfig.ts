@@ -1,7 +1,10 @@
 // The application's configuration: the generated constants, with the entries that turn the
 // activities into pages and the ad units that the ads start. Every constant is built on its first read.
 import { BannerAdUnit } from "../../ads/bannerSlot";
+import type { AdsConfig } from "../../ads/configuredUnits";
 import { InterstitialAdUnit } from "../../ads/interstitial/interstitialAdUnit";
+import type { ActivityEntry, WebViewActivity } from "../../config/activities";
+import { AppConfig } from "../../config/appConfig";
 import {
   aboutActivity,
   adSettings,
@@ -25,9 +28,8 @@ import {
   projectId,
   serviceSettings,
   versionCode,
-} from "../config/generated";
-import { lazy } from "../config/lazy";
-import { type ActivityEntry, AppConfig, type WebViewActivity } from "../config/records";
+} from "../../config/generated";
+import { lazy } from "../../config/lazy";
 import { AboutEntry, DashboardEntry, WebViewEntry } from "./entries";
 
 function buildWebViewEntry(city: WebViewActivity): WebViewEntry {
@@ -56,7 +58,7 @@ export const bannerUnits = lazy(buildBannerUnits);
 export const otherAdUnits = lazy(buildOtherAdUnits);
 
 /** The application's configuration, reading the generated constants in start-up order. */
-export function buildAppConfig(): AppConfig {
+export function buildAppConfig(): AdsConfig {
   const activities = activityList();
   const theme = appTheme();
   const banners = bannerUnits();

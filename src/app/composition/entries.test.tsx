@@ -1,14 +1,10 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfigProvider, useAppConfig } from "../config/appConfigScope";
-import { aboutActivity, cityActivities, dashboardActivity } from "../config/generated";
-import {
-  type ActivityEntry,
-  AppConfig,
-  type AppConfigInit,
-  WebViewActivity,
-} from "../config/records";
+import { type ActivityEntry, WebViewActivity } from "../../config/activities";
+import { AppConfig, type AppConfigInit } from "../../config/appConfig";
+import { AppConfigProvider, useAppConfig } from "../../config/appConfigScope";
+import { aboutActivity, cityActivities, dashboardActivity } from "../../config/generated";
 import { activityList, buildAppConfig } from "./appConfig";
 import { AboutEntry, DashboardEntry, preloadPages, WebViewEntry } from "./entries";
 

@@ -1,11 +1,5 @@
 // The kinds of activity entries, and the page each kind builds for its activity.
 import { createElement, type ReactElement, useState } from "react";
-import type { AboutPage as AboutPageView } from "../../pages/about/AboutPage";
-import { DashboardPage } from "../../pages/dashboard/DashboardPage";
-import { pageUnavailable } from "../../pages/PageUnavailable";
-import { DeferredCode, deferred, runWhenIdleAfterFrame } from "../../toolkit/deferredView";
-import type { WebViewPage as WebViewPageView } from "../../webview/WebViewPage";
-import { useAppConfig } from "../config/appConfigScope";
 import {
   AboutActivity,
   type ActivityConfig,
@@ -13,8 +7,14 @@ import {
   DashboardActivity,
   type DashboardItem,
   WebViewActivity,
-} from "../config/records";
-import { ScrollController } from "../config/scrollController";
+} from "../../config/activities";
+import { useAppConfig } from "../../config/appConfigScope";
+import { ScrollController } from "../../config/scrollController";
+import type { AboutPage as AboutPageView } from "../../pages/about/AboutPage";
+import { DashboardPage } from "../../pages/dashboard/DashboardPage";
+import { pageUnavailable } from "../../pages/PageUnavailable";
+import { DeferredCode, deferred, runWhenIdleAfterFrame } from "../../toolkit/deferredView";
+import type { WebViewPage as WebViewPageView } from "../../webview/WebViewPage";
 
 /** A page whose code could not be fetched says so and offers to fetch it again. */
 const asPage = { failed: pageUnavailable };

@@ -1,8 +1,8 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import type { AboutActivity } from "../../app/config/records";
-import { ScrollController } from "../../app/config/scrollController";
+import type { AboutActivity } from "../../config/activities";
+import { ScrollController } from "../../config/scrollController";
 import { renderPage, testConfig } from "../../test/pageTestSupport";
 import { AboutPage } from "./AboutPage";
 

@@ -1,9 +1,9 @@
 // The About page: version, title, publisher, the publisher's page button and the description.
 import Button from "@mui/material/Button";
 import type { CSSProperties, ReactNode } from "react";
-import { useAppConfig } from "../../app/config/appConfigScope";
-import type { AboutActivity } from "../../app/config/records";
-import type { ScrollController } from "../../app/config/scrollController";
+import type { AboutActivity } from "../../config/activities";
+import { useAppConfig } from "../../config/appConfigScope";
+import type { ScrollController } from "../../config/scrollController";
 import { openExternally } from "../../platform/urlLauncher/openExternally";
 import { argbToCss, useTheme } from "../../toolkit/theme";
 import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";

@@ -1,6 +1,6 @@
 // The app-bar builder of the page column: a box of the app bar's height holding the page's bar.
 import type { ReactNode } from "react";
-import type { ActivityConfig, AppBarAction } from "../../app/config/records";
+import type { ActivityConfig, AppBarAction } from "../../config/activities";
 import type { ThemeData } from "../../toolkit/theme";
 import { LanguageButton, useShowLanguageButton } from "../language";
 import { showsLeading } from "../pageRules";

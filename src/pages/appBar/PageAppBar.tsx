@@ -1,6 +1,6 @@
 // The app bar of an activity page: the toolbar with the search bar laid over its row.
 import type { ReactNode } from "react";
-import type { AppBarAction } from "../../app/config/records";
+import type { AppBarAction } from "../../config/activities";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import { useViewInsets } from "../../toolkit/viewInsets";
 import { SearchBarScope, SearchOverlayBar } from "../search";

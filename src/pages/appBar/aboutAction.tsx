@@ -1,6 +1,6 @@
 // The built-in action that opens the About page, carried by every page but the About page.
 import type { ReactNode } from "react";
-import type { AppBarAction } from "../../app/config/records";
+import type { AppBarAction } from "../../config/activities";
 import { iconData } from "../../toolkit/iconData";
 import { Icon } from "../../toolkit/icons";
 import { IconButton } from "../../toolkit/material";

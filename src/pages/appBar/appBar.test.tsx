@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import type { AppBarAction } from "../../app/config/records";
+import type { AppBarAction } from "../../config/activities";
 import { firstFetchTimeoutMs } from "../../test/firstFetch";
 import { renderPage, testConfig } from "../../test/pageTestSupport";
 import { useNavigator } from "../../toolkit/navigator";

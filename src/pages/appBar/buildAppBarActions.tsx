@@ -1,6 +1,6 @@
 // Lays out a toolbar's actions: up to three as buttons, else two buttons and an overflow menu.
 import { Fragment, type ReactNode } from "react";
-import type { AppBarAction, AppBarMenuItem, MenuContext } from "../../app/config/records";
+import type { AppBarAction, AppBarMenuItem, MenuContext } from "../../config/activities";
 import { LigatureIcon } from "../../toolkit/icons";
 import { useLocalizations } from "../../toolkit/localizations";
 import { IconButton } from "../../toolkit/material";

@@ -1,7 +1,7 @@
 // The dashboard's grid of tiles: three square columns, no gaps, tiles in list order.
 import { memo, type ReactNode, useMemo, useState } from "react";
-import type { DashboardItem } from "../../app/config/records";
-import type { TilePlacement } from "../../app/config/tiles";
+import type { DashboardItem } from "../../config/activities";
+import type { TilePlacement } from "../../config/tiles";
 import { ThemeScope, useTheme } from "../../toolkit/theme";
 import { dashboardItemView } from "./DashboardTileView";
 import "./dashboard.css";

@@ -1,7 +1,7 @@
 // The dashboard's toolbar as the first element of its scroll view: neither pinned nor floating,
 // it scrolls away with the content and its toolbar row fades out over the first 56 pixels.
 import type { ReactNode } from "react";
-import type { AppBarAction, MenuContext } from "../../app/config/records";
+import type { AppBarAction, MenuContext } from "../../config/activities";
 import { useViewInsets } from "../../toolkit/viewInsets";
 import { buildAppBarActions } from "../appBar/buildAppBarActions";
 import { PageToolbar } from "../appBar/Toolbar";

@@ -1,7 +1,7 @@
 // The dashboard: the shared page frame around a scroll view of the header and the tile grid.
 import { type ReactNode, useCallback, useState } from "react";
-import { useAppConfig } from "../../app/config/appConfigScope";
-import type { DashboardActivity } from "../../app/config/records";
+import type { DashboardActivity } from "../../config/activities";
+import { useAppConfig } from "../../config/appConfigScope";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import { useStoredScroll } from "../../toolkit/pageStorage";
 import { addPostFrameCallback } from "../../toolkit/postFrame";

@@ -1,8 +1,8 @@
 // A dashboard tile: a square card with the caption box along its bottom edge. The card is a flat
 // surface in the theme's text colour, clipped to its rounded shape, its side drawn over it.
 import type { CSSProperties, ReactNode } from "react";
-import type { DashboardItem } from "../../app/config/records";
-import { ActivityTile, DashboardTile } from "../../app/config/tiles";
+import type { DashboardItem } from "../../config/activities";
+import { ActivityTile, DashboardTile } from "../../config/tiles";
 import { NavigationService } from "../../navigation/navigationService";
 import { CardActionArea, useCardActionArea } from "../../toolkit/material";
 import { useNavigator } from "../../toolkit/navigator/hooks";

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import type { DashboardActivity } from "../../app/config/records";
-import { DashboardTile } from "../../app/config/tiles";
+import type { DashboardActivity } from "../../config/activities";
+import { DashboardTile } from "../../config/tiles";
 import { NavigationService } from "../../navigation/navigationService";
 import { renderPage, testConfig } from "../../test/pageTestSupport";
 import { BorderSide, RoundedRectangleBorder } from "../../toolkit/theme/shapes";

@@ -1,6 +1,6 @@
 // The side drawer: header, the scrolling item list, a thin line and the About row.
 import { memo, type ReactNode, useMemo } from "react";
-import { type AppDrawer, DrawerDivider, type DrawerItem } from "../../app/config/records";
+import { type AppDrawer, DrawerDivider, type DrawerItem } from "../../config/drawer";
 import { argbToCss, ThemeScope, useTheme } from "../../toolkit/theme";
 import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
 import { useViewInsets } from "../../toolkit/viewInsets";

@@ -3,7 +3,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
-import type { DrawerDivider, DrawerEntry } from "../../app/config/records";
+import type { DrawerDivider, DrawerEntry } from "../../config/drawer";
 import type { IconData } from "../../toolkit/iconData";
 import { Icon } from "../../toolkit/icons";
 import { useNavigator } from "../../toolkit/navigator/hooks";

@@ -1,7 +1,7 @@
 // The side drawer's sheet: the swipeable panel sliding in from the left over a modal barrier.
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import type { ReactNode } from "react";
-import type { AppDrawer } from "../../app/config/records";
+import type { AppDrawer } from "../../config/drawer";
 import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
 import { AppDrawerView } from "./AppDrawerView";
 

@@ -12,7 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { AppDrawer } from "../../app/config/records";
+import type { AppDrawer } from "../../config/drawer";
 import { DeferredCode, deferred } from "../../toolkit/deferredView";
 import { useNavigator, useRoute } from "../../toolkit/navigator/hooks";
 import type { LocalEntry } from "../../toolkit/navigator/route";

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import type { DashboardActivity } from "../../app/config/records";
+import type { DashboardActivity } from "../../config/activities";
 import { NavigationService } from "../../navigation/navigationService";
 import { renderPage, testConfig } from "../../test/pageTestSupport";
 import { TextStyle, TextTheme, textStyleNames, withOpacity } from "../../toolkit/theme";

@@ -1,5 +1,5 @@
 // What the drawer's rows do when tapped.
-import type { ActivityConfig } from "../../app/config/records";
+import type { ActivityConfig } from "../../config/activities";
 import { NavigationService } from "../../navigation/navigationService";
 import type { Navigator } from "../../toolkit/navigator/navigator";
 import { openAboutPage } from "../appBar/aboutAction";

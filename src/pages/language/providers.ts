@@ -1,5 +1,5 @@
 // The chain of scoped values behind the language selector, from the configured source on.
-import type { LanguageSource } from "../../app/config/records";
+import type { LanguageSource } from "../../config/settings";
 import { type AsyncValue, asyncProvider, provider } from "../../toolkit/providers";
 import { LanguageEntriesHolder, SelectedLanguageHolder } from "./languageHolders";
 import { AppLanguageRepository } from "./repository";

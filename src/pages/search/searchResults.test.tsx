@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { activityList } from "../../app/composition/appConfig";
-import type { ActivityConfig } from "../../app/config/records";
+import type { ActivityConfig } from "../../config/activities";
 import { NavigationService } from "../../navigation/navigationService";
 import { DashboardSearchResults } from "./DashboardSearchResults";
 import { PageBodyCrossFade } from "./PageBodyCrossFade";

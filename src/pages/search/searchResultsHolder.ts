@@ -1,5 +1,5 @@
 // The search results: the hits, whether more are loading, and the error state.
-import type { ActivityConfig } from "../../app/config/records";
+import type { ActivityConfig } from "../../config/activities";
 import { StateHolder } from "../../toolkit/stateHolder";
 import type { ValueRecord } from "../../toolkit/valueEquality";
 

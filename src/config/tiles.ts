@@ -4,8 +4,8 @@ import type {
   IconThemeData,
   RoundedRectangleBorder,
   TextStyle,
-} from "../../toolkit/theme";
-import type { DashboardItem, WebViewActivity } from "./records";
+} from "../toolkit/theme";
+import type { DashboardItem, WebViewActivity } from "./activities";
 
 /** A tile's place in the grid. */
 export interface TilePlacement {

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BannerAdUnit } from "../../ads/bannerSlot";
-import { InterstitialAdUnit } from "../../ads/interstitial/interstitialAdUnit";
-import { iconData } from "../../toolkit/iconData";
-import { black, textStyleNames, white } from "../../toolkit/theme";
-import { valueEquals } from "../../toolkit/valueEquality";
-import { activityList, buildAppConfig, interstitialUnits } from "../composition/appConfig";
-import { AboutEntry, DashboardEntry, WebViewEntry } from "../composition/entries";
+import { BannerAdUnit } from "../ads/bannerSlot";
+import { InterstitialAdUnit } from "../ads/interstitial/interstitialAdUnit";
+import { activityList, buildAppConfig, interstitialUnits } from "../app/composition/appConfig";
+import { AboutEntry, DashboardEntry, WebViewEntry } from "../app/composition/entries";
+import { iconData } from "../toolkit/iconData";
+import { black, textStyleNames, white } from "../toolkit/theme";
+import { valueEquals } from "../toolkit/valueEquality";
+import { type ActivityConfig, DashboardActivity, type WebViewActivity } from "./activities";
+import { DrawerDivider, DrawerEntry } from "./drawer";
 import {
   aboutActivity,
   appTheme,
@@ -16,19 +18,12 @@ import {
   pageThemes,
 } from "./generated";
 import { lazy } from "./lazy";
-import {
-  type ActivityConfig,
-  DashboardActivity,
-  DrawerDivider,
-  DrawerEntry,
-  type WebViewActivity,
-} from "./records";
 import { ActivityTile } from "./tiles";
 
 // The page views are not under test here.
-vi.mock("../../webview/WebViewPage", () => ({ WebViewPage: () => null }));
-vi.mock("../../pages/dashboard/DashboardPage", () => ({ DashboardPage: () => null }));
-vi.mock("../../pages/about/AboutPage", () => ({ AboutPage: () => null }));
+vi.mock("../webview/WebViewPage", () => ({ WebViewPage: () => null }));
+vi.mock("../pages/dashboard/DashboardPage", () => ({ DashboardPage: () => null }));
+vi.mock("../pages/about/AboutPage", () => ({ AboutPage: () => null }));
 
 const config = buildAppConfig();
 const cityTitles = [

@@ -1,23 +1,18 @@
 // The compiled-in configuration of this app. Every constant is built on its first read.
-import { iconData } from "../../toolkit/iconData";
-import { black, EdgeInsets, IconThemeData, TextStyle, type ThemeData } from "../../toolkit/theme";
-import { lazy } from "./lazy";
+import { iconData } from "../toolkit/iconData";
+import { black, EdgeInsets, IconThemeData, TextStyle, type ThemeData } from "../toolkit/theme";
 import {
   AboutActivity,
-  AdSettings,
-  AppDrawer,
   AuxMarker,
-  AuxSettings,
-  CrashReportSettings,
   constantEmptyList,
   DashboardActivity,
   DashboardLink,
-  DrawerDivider,
-  DrawerEntry,
-  ServiceSettings,
   WebViewActivity,
-} from "./records";
+} from "./activities";
+import { AppDrawer, DrawerDivider, DrawerEntry } from "./drawer";
+import { lazy } from "./lazy";
 import { ScrollController } from "./scrollController";
+import { AdSettings, AuxSettings, CrashReportSettings, ServiceSettings } from "./settings";
 import { buildActivityTheme, buildAppTheme, buildColorScheme, configuredCardShape } from "./themes";
 import { ActivityTile } from "./tiles";
 

@@ -1,22 +1,21 @@
 import { describe, expect, it, vi } from "vitest";
-import { iconData } from "../../toolkit/iconData";
-import { themeFromColorScheme } from "../../toolkit/theme";
-import { valueEquals, valueHash } from "../../toolkit/valueEquality";
-import type { DashboardItem } from "./records";
+import { iconData } from "../toolkit/iconData";
+import { themeFromColorScheme } from "../toolkit/theme";
+import { valueEquals, valueHash } from "../toolkit/valueEquality";
+import type { DashboardItem } from "./activities";
 import {
   AboutActivity,
   type AboutActivityInit,
   type ActivityConfig,
   type AppBarAction,
-  type AppConfig,
   AuxMarker,
   DashboardActivity,
   type DashboardActivityInit,
   DashboardLink,
-  ServicesRecord,
   WebViewActivity,
   type WebViewActivityInit,
-} from "./records";
+} from "./activities";
+import type { AppConfig } from "./appConfig";
 import { buildColorScheme } from "./themes";
 
 const route = "/htmlarchive_1701718401_e2ec667a7d";
@@ -278,16 +277,5 @@ describe("tilesOf", () => {
     expect(() => d.tilesOf(config)).toThrow();
     expect(d.tileCache).toBeUndefined();
     expect(d.tilesOf(configWith(() => tile).config)).toEqual([tile]);
-  });
-});
-
-describe("ServicesRecord", () => {
-  it("the constant equals a record of the same nine values", () => {
-    expect(
-      valueEquals(ServicesRecord.constant, new ServicesRecord(false, "", "", "", "", "", "")),
-    ).toBe(true);
-    expect(
-      valueEquals(ServicesRecord.constant, new ServicesRecord(false, "", "", "", "", "", "x")),
-    ).toBe(false);
   });
 });

@@ -16,7 +16,7 @@ import {
   textStyleNames,
   themeFromColorScheme,
   white,
-} from "../../toolkit/theme";
+} from "../toolkit/theme";
 
 export function buildColorScheme(): ColorScheme {
   return new ColorScheme({

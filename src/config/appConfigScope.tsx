@@ -1,6 +1,6 @@
 // The configuration offered at the root and found by every page.
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import type { AppConfig } from "./records";
+import type { AppConfig } from "./appConfig";
 
 interface ConfigSlot {
   read(): AppConfig;

@@ -1,11 +1,10 @@
-// The records the compiled-in configuration is made of.
+// The activities of the configuration: the screens, their app-bar actions, the dashboard's links and
+// the entries of the activity list.
 import type { ReactElement, ReactNode } from "react";
-import type { IconData } from "../../toolkit/iconData";
-import type { Navigator } from "../../toolkit/navigator";
-import type { ThemeData } from "../../toolkit/theme";
-import type { ValueRecord } from "../../toolkit/valueEquality";
-import { plainRecord } from "./plainRecord";
-import type { ScrollController } from "./scrollController";
+import type { IconData } from "../toolkit/iconData";
+import type { Navigator } from "../toolkit/navigator";
+import type { ThemeData } from "../toolkit/theme";
+import type { ValueRecord } from "../toolkit/valueEquality";
 import { resolveTile } from "./tileResolution";
 
 /** A carried enumeration with a single value. */
@@ -315,7 +314,7 @@ export class DashboardActivity extends ActivityConfig {
    * The dashboard's tiles in link order. Resolved once against the configuration and kept; when a
    * link fails to resolve nothing is kept and the next call tries again.
    */
-  tilesOf(config: AppConfig): readonly DashboardItem[] {
+  tilesOf(config: { readonly activities: readonly ActivityEntry[] }): readonly DashboardItem[] {
     if (this.tileCache !== undefined) return this.tileCache;
     const tiles = this.links.map((link) => resolveTile(link, config));
     this.tileCache = tiles;
@@ -389,8 +388,6 @@ export class AboutActivity extends ActivityConfig {
   }
 }
 
-// ---------- dashboard links and drawer ----------
-
 /** One tile of a dashboard: the activity it opens and the dashboard that shows it. */
 export class DashboardLink {
   constructor(
@@ -398,46 +395,6 @@ export class DashboardLink {
     readonly dashboardRoute: string,
   ) {}
 }
-
-export interface DrawerEntryFields {
-  key?: string;
-  activity: ActivityConfig;
-  auxFlag1: boolean;
-  auxFlag2: boolean;
-}
-
-/** The drawer item that opens one activity. */
-export class DrawerEntry extends plainRecord<DrawerEntryFields>() {}
-
-/** A horizontal line among the drawer's items. */
-export class DrawerDivider {
-  constructor(
-    readonly height: number,
-    readonly thickness: number,
-    readonly indent: number,
-  ) {}
-}
-
-export type DrawerItem = DrawerEntry | DrawerDivider;
-
-export interface AppDrawerFields {
-  key?: string;
-  items: readonly DrawerItem[];
-  headerTitle: string;
-  headerSubtitle: string;
-  auxValue1?: unknown;
-  auxValue2?: unknown;
-  auxValue3?: unknown;
-  auxValue4?: unknown;
-  auxValue5?: unknown;
-  /** The item list's scroll controller; lives as long as the drawer record. */
-  scrollController: ScrollController;
-}
-
-/** The side drawer. */
-export class AppDrawer extends plainRecord<AppDrawerFields>() {}
-
-// ---------- activity entries ----------
 
 const noTiles: ReadonlyMap<string, DashboardItem> = new Map();
 
@@ -467,141 +424,3 @@ export abstract class ActivityEntry {
   /** The page of this entry's route. */
   abstract buildPage(): ReactElement;
 }
-
-// ---------- ad units ----------
-
-/**
- * The classes of the configured ad units, by list. Empty here: the ads declare their unit classes
- * into it (see `src/ads/configuredUnits.ts`), so that these records name nothing above them.
- */
-// biome-ignore lint/suspicious/noEmptyInterface: filled in by the ads through declaration merging
-export interface AdUnitClasses {}
-
-/** The configured units of one list, of the class the ads declare for it. */
-export type AdUnitsOf<List extends string> = readonly (List extends keyof AdUnitClasses
-  ? AdUnitClasses[List]
-  : never)[];
-
-// ---------- settings ----------
-
-/** The building service's endpoint. `signingKey` is a secret: it must never be logged or shown. */
-export class ServiceSettings {
-  constructor(
-    readonly baseUrl: string,
-    readonly appKey: string,
-    readonly signingKey: string,
-    readonly enabled: boolean,
-  ) {}
-}
-
-export interface AdSettingsFields {
-  auxFlag1: boolean;
-  auxCount1: number;
-  auxCount2: number;
-  appId: string;
-  auxText1: string;
-}
-
-/** The ads record handed once to the ads settings holder. */
-export class AdSettings extends plainRecord<AdSettingsFields>() {}
-
-export class CrashReportSettings {
-  constructor(
-    readonly userId: string,
-    readonly dsn: string,
-  ) {}
-}
-
-/** A carried record. */
-export class AuxSettings {
-  constructor(
-    readonly auxCount1: number,
-    readonly auxCount2: number,
-    readonly auxEnabled: boolean,
-  ) {}
-}
-
-// ---------- services holder ----------
-
-export class ServicesRecord implements ValueRecord {
-  /** The one instance the app uses. */
-  static readonly constant = new ServicesRecord(false, "", "", "", "", "", "");
-
-  constructor(
-    readonly auxFlag1: boolean,
-    readonly auxText1: string,
-    readonly auxText2: string,
-    readonly auxText3: string,
-    readonly auxText4: string,
-    readonly auxText5: string,
-    readonly auxText6: string,
-    readonly auxValue1?: unknown,
-    readonly auxValue2?: unknown,
-  ) {}
-
-  get equalityFields(): readonly unknown[] {
-    return [
-      this.auxFlag1,
-      this.auxText1,
-      this.auxText2,
-      this.auxText3,
-      this.auxText4,
-      this.auxText5,
-      this.auxText6,
-      this.auxValue1,
-      this.auxValue2,
-    ];
-  }
-}
-
-/** A record without fields. */
-export class ServicesHelper {}
-
-/** The services holder that start-up fills and gives to the root view. */
-export class AppServices {
-  servicesRecord?: ServicesRecord;
-  servicesHelper?: ServicesHelper;
-}
-
-/** The configured source of the language selector. */
-// biome-ignore lint/suspicious/noEmptyInterface: a marker type that sources implement
-export interface LanguageSource {}
-
-// ---------- the configuration ----------
-
-export interface AppConfigInit {
-  title: string;
-  version: string;
-  versionCode: number;
-  appId: string;
-  builderVersion: string;
-  activities: readonly ActivityEntry[];
-  theme: ThemeData;
-  drawer: AppDrawer;
-  interstitialUnits: AdUnitsOf<"interstitial">;
-  bannerUnits: AdUnitsOf<"banner">;
-  otherAdUnits: AdUnitsOf<"other">;
-  interstitialInterval: number;
-  auxFlag1: boolean;
-  auxSettings: AuxSettings;
-  auxValue1?: unknown;
-  auxValue2?: unknown;
-  auxValue3?: unknown;
-  dashboardRoute: string;
-  serviceSettings: ServiceSettings;
-  analyticsAndroidKey: string;
-  analyticsIosKey: string;
-  adSettings: AdSettings;
-  auxValue4?: unknown;
-  crashReportSettings: CrashReportSettings;
-  projectId: string;
-  auxValue5?: unknown;
-  auxValue6?: unknown;
-  auxValue7?: unknown;
-  languageSource?: LanguageSource;
-  auxFlag2: boolean;
-  auxFlag3: boolean;
-}
-
-/** The configuration of the whole application; built once, compared by identity. */
-export class AppConfig extends plainRecord<AppConfigInit>() {}
