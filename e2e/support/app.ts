@@ -5,7 +5,7 @@ import { configConstant, configText } from "../../scripts/generatedConfig.mjs";
 export { configConstant };
 
 export const serviceHost = configConstant("serviceHost");
-export const ingestHost = configConstant("crashIngestHost");
+const ingestHost = configConstant("crashIngestHost");
 /** The application key the building service knows this app by. */
 export const appKey = configText(
   /"([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})"/,

@@ -12,7 +12,7 @@ export const tableFile = "months.js";
 
 const internalSpellings = ["quorvexV3://", "quorvexv3://"];
 
-export function escapeHtml(text) {
+function escapeHtml(text) {
   return String(text)
     .replaceAll("&", "&amp;")
     .replaceAll("<", "&lt;")
@@ -21,7 +21,7 @@ export function escapeHtml(text) {
 }
 
 /** An internal link to another archive (or a file in one); alternates the two scheme spellings. */
-export function internalLink(city, file, spelling = 0) {
+function internalLink(city, file, spelling = 0) {
   return `${internalSpellings[spelling % 2]}${folderOf(city)}${file ?? ""}`;
 }
 

@@ -3,10 +3,8 @@ import type { ActivityConfig } from "../config/activities";
 import { BannerManager } from "./banner/bannerManager";
 import { pickBannerUnit } from "./banner/pickBannerUnit";
 
-export { BannerAdView } from "./banner/BannerAdView";
 export { BannerAdUnit } from "./banner/bannerAdUnit";
 export { BannerManager } from "./banner/bannerManager";
-export { pickBannerUnit } from "./banner/pickBannerUnit";
 
 const frame = {
   borderTop: "0.5px solid #000000",
@@ -24,7 +22,7 @@ const safeArea = {
 const centred = { display: "flex", justifyContent: "center" } as const;
 
 /** The framed strip at the foot of a page that asks for a banner. */
-export function BannerSlotView({ page }: { page: ActivityConfig }) {
+function BannerSlotView({ page }: { page: ActivityConfig }) {
   const picked = pickBannerUnit(BannerManager.instance, page);
   return (
     <div data-banner-slot="" style={frame}>

@@ -7,7 +7,7 @@ export class NotInitialisedError extends Error {
 }
 
 /** Raised when a write-once field is set a second time. */
-export class AlreadyInitialisedError extends Error {
+class AlreadyInitialisedError extends Error {
   constructor(field: string) {
     super(`Field '${field}' has already been initialised.`);
     this.name = "AlreadyInitialisedError";

@@ -59,7 +59,7 @@ interface App {
 }
 
 /** The app's settings, computed once; the navigator opens the initial route. */
-export function buildApp(config: AppConfig, routeStatusHolder: RouteStatusHolder): App {
+function buildApp(config: AppConfig, routeStatusHolder: RouteStatusHolder): App {
   const [locale] = resolveSupportedLocales();
   const navigator = new Navigator({
     routes: buildRouteTable(config),

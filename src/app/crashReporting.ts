@@ -10,12 +10,12 @@ import { setDebugPrint } from "../toolkit/debugPrint";
 import { runAfterAdsInit } from "./startup";
 
 /** Replaces the toolkit's debug print with one that discards its text. */
-export function silenceDebugPrint(): void {
+function silenceDebugPrint(): void {
   setDebugPrint(() => {});
 }
 
 /** `appId+version+versionCode@builderVersion`. */
-export function releaseName(config: AppConfig): string {
+function releaseName(config: AppConfig): string {
   return `${config.appId}+${config.version}+${config.versionCode}@${config.builderVersion}`;
 }
 

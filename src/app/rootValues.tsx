@@ -5,7 +5,6 @@ import { createHolderScope } from "../toolkit/holderScope";
 
 // One page overlay holder: the root offers the one the page overlay watches.
 export {
-  PageOverlayHolder,
   PageOverlayHolderScope as PageOverlayScope,
   usePageOverlayHolder,
 } from "../pages/search/pageOverlay";

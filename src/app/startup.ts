@@ -33,22 +33,22 @@ export function runAfterAdsInit(config: AdsConfig, services: AppServices): void 
   void startAdsAndServices(config).then(() => startApp(config, services));
 }
 
-export function addAnalyticsInterceptor(_app?: unknown): void {
+function addAnalyticsInterceptor(_app?: unknown): void {
   NavigationService.instance.interceptors.push(AnalyticsInterceptor.instance);
 }
 
-export function reportFirebaseInitFailure(error: unknown): void {
+function reportFirebaseInitFailure(error: unknown): void {
   const log = platform().log;
   log.developer("Firebase init(analytics) failed");
   log.developer(String(error));
 }
 
 /** The value `languageSourceProvider` yields in this app. */
-export function readLanguageSource(config: AppConfig): LanguageSource | undefined {
+function readLanguageSource(config: AppConfig): LanguageSource | undefined {
   return config.languageSource;
 }
 
-export function startApp(config: AppConfig, services: AppServices): void {
+function startApp(config: AppConfig, services: AppServices): void {
   markStartupPhase("startup-done");
   platform()
     .firebase.initializeApp()

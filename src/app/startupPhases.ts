@@ -10,7 +10,7 @@ export type StartupPhase =
   /** The first frame showing the root view has been painted. */
   | "first-frame";
 
-export const startupMarkPrefix = "startup:";
+const startupMarkPrefix = "startup:";
 
 export function markStartupPhase(phase: StartupPhase): void {
   try {

@@ -26,7 +26,7 @@ export const builderVersion = "2.70.12";
 /** This app's project number at the building service. */
 export const projectId = "2093651";
 export const dashboardRoute = "/dashboard_1701718240_40930af7de";
-export const aboutRoute = "/about";
+const aboutRoute = "/about";
 export const interstitialInterval = 90000;
 export const analyticsAndroidKey = "XWRT7KBD2VLM8CQA5HYE";
 export const analyticsIosKey = "PLDV3RMW9TQC6BXAH2KJ";
@@ -34,11 +34,11 @@ export const analyticsIosKey = "PLDV3RMW9TQC6BXAH2KJ";
 // ---------- hosts and build settings ----------
 
 /** Host of the building service's endpoint. */
-export const serviceHost = "api.quorvex-build.io";
+const serviceHost = "api.quorvex-build.io";
 /** Host of the publisher's web site. */
-export const publisherHost = "www.tarq-mobile.com";
+const publisherHost = "www.tarq-mobile.com";
 /** Ingest host of the crash-reporting service. */
-export const crashIngestHost = "ingest.crashreports-quorvex.io";
+const crashIngestHost = "ingest.crashreports-quorvex.io";
 const crashProjectNumber = "4507112";
 const crashPublicKey = "3e9b0d71c4a25f86e0d7b1a94c6f2e58";
 /** The building service's job number of this build. */
@@ -53,7 +53,7 @@ function buildSetting(value: unknown, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
-export const crashReportDsn = buildSetting(
+const crashReportDsn = buildSetting(
   import.meta.env.VITE_CRASH_DSN,
   `https://${crashPublicKey}@${crashIngestHost}/${crashProjectNumber}`,
 );
@@ -63,7 +63,7 @@ export const crashReportDsn = buildSetting(
 export const colorScheme = lazy(buildColorScheme);
 export const appTheme = lazy(() => buildAppTheme(colorScheme()));
 const pageTheme = () => lazy(() => buildActivityTheme(appTheme(), colorScheme()));
-export const dashboardTheme = pageTheme();
+const dashboardTheme = pageTheme();
 
 // ---------- cities ----------
 
@@ -214,7 +214,7 @@ function buildDashboardActivity(): DashboardActivity {
 
 export const dashboardActivity = lazy(buildDashboardActivity);
 
-export const aboutDescription = [
+const aboutDescription = [
   "This calendar contains the current month calendar with holidays.",
   "\n\n",
   "Various cities/countries are included with candle lighting times. (Havdalah minutes past sundown: 72)",

@@ -13,8 +13,8 @@ export interface TilePlacement {
   readonly mainAxisCellCount?: number;
 }
 
-export const tileColor = 0xffa9c0f8;
-export const captionBoxColor = 0xfff1f7f5;
+const tileColor = 0xffa9c0f8;
+const captionBoxColor = 0xfff1f7f5;
 
 let nextTileKey = 1;
 

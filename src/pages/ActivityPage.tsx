@@ -10,8 +10,6 @@ import { pageActions } from "./pageRules";
 import { PageBodyCrossFade, PageOverlay, SearchResultsList, SearchResultsScope } from "./search";
 import "./pageFrame.css";
 
-export { verifyAdsSettings } from "./verifyAdsSettings";
-
 export function ActivityPage({
   activity,
   body,

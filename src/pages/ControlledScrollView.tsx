@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import type { ScrollController } from "../config/scrollController";
 import { argbToCss, useTheme, withOpacity } from "../toolkit/theme";
 
-export const THUMB_THICKNESS = 4;
+const THUMB_THICKNESS = 4;
 export const THUMB_MIN_LENGTH = 48;
 
 export interface ScrollMetrics {

@@ -2,7 +2,7 @@
 // leaves it as any page, and "Try again" fetches the code again.
 import type { ReactNode } from "react";
 
-export function PageUnavailable({ retry }: { retry: () => void }): ReactNode {
+function PageUnavailable({ retry }: { retry: () => void }): ReactNode {
   return (
     <div
       role="alert"

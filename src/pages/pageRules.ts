@@ -15,7 +15,7 @@ export function showsLeading(activity: ActivityConfig): boolean {
 }
 
 /** A route holding "/about" anywhere is the About page's and gets no About action. */
-export function carriesAboutAction(route: string): boolean {
+function carriesAboutAction(route: string): boolean {
   return !route.includes("/about");
 }
 

@@ -15,7 +15,7 @@ const charsetNames: Readonly<Record<string, Charset>> = {
   ascii: "us-ascii",
 };
 
-export class BodyDecodingError extends Error {
+class BodyDecodingError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "FormatException";
@@ -23,7 +23,7 @@ export class BodyDecodingError extends Error {
 }
 
 /** The charset named by a Content-Type value; Latin-1 when none, or one we do not know, is named. */
-export function charsetOf(contentType: string | undefined): Charset {
+function charsetOf(contentType: string | undefined): Charset {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? "");
   const name = match?.[1].toLowerCase() ?? "";
   return Object.hasOwn(charsetNames, name) ? charsetNames[name] : "iso-8859-1";

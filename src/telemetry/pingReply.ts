@@ -9,7 +9,7 @@ export interface PingReplyTargets {
   addSplashDelay(value: number): void;
 }
 
-export class PingReplyTypeError extends TypeError {
+class PingReplyTypeError extends TypeError {
   constructor(key: string, expected: string, value: JsonValue) {
     super(`"${key}" is not ${expected}: ${describeJson(value)}`);
     this.name = "TypeError";

@@ -17,7 +17,7 @@ export const pingTimeoutMs = 15 * 1000;
 export const maxPingReplyBytes = 16 * 1024;
 
 /** A ping that got no complete reply in time; fails the ping like any other failure. */
-export class PingTimeoutError extends Error {
+class PingTimeoutError extends Error {
   constructor() {
     super(`No complete reply to the ping within ${pingTimeoutMs} ms`);
     this.name = "TimeoutException";

@@ -16,7 +16,7 @@ interface Slot<H> {
   read(): H;
 }
 
-export interface HolderScopeProps<H> {
+interface HolderScopeProps<H> {
   /** Makes the holder; called at most once per provider. */
   create: () => H;
   /** False: the holder is made at the provider's first build instead of at its first read. */

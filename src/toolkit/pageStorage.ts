@@ -5,7 +5,7 @@ import { useOptionalRoute } from "./navigator/hooks";
  * The store of the enclosing page route: values put here live as long as the route, so a view
  * built anew on the same route finds them. Outside a navigator the store lives with the view.
  */
-export function usePageStorage(): Map<string, unknown> {
+function usePageStorage(): Map<string, unknown> {
   const route = useOptionalRoute();
   const [own] = useState(() => new Map<string, unknown>());
   return route?.storage ?? own;

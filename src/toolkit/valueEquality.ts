@@ -5,7 +5,7 @@ export interface ValueRecord {
   readonly equalityFields: readonly unknown[];
 }
 
-export function isValueRecord(value: unknown): value is ValueRecord {
+function isValueRecord(value: unknown): value is ValueRecord {
   return (
     typeof value === "object" &&
     value !== null &&

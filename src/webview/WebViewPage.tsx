@@ -13,8 +13,6 @@ import { decideUrlLoading, setWebViewPageView } from "./urlPolicy";
 import { webViewOptions } from "./webViewOptions";
 import { handleBack, WebViewStateHolder } from "./webViewStateHolder";
 
-export { handleBack, type WebViewLoadState, WebViewStateHolder } from "./webViewStateHolder";
-
 const WebViewHolderScope = createHolderScope<WebViewStateHolder>("WebViewStateHolder");
 
 export interface WebViewPageProps {

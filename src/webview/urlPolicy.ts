@@ -112,7 +112,7 @@ export function setWebViewPageView(view: WebViewPageView): void {
 }
 
 /** Pushes an unnamed page route showing a web view page for `activity`; does not wait for it. */
-export function pushWebViewPage(activity: WebViewActivity, context: PageContext): void {
+function pushWebViewPage(activity: WebViewActivity, context: PageContext): void {
   const navigator = context.navigator();
   void navigator.push(new PageRoute(() => createElement(webViewPageView, { activity })));
 }

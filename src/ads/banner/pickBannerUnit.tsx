@@ -19,7 +19,7 @@ function shuffle<T>(list: T[]): T[] {
 }
 
 /** The impression callback of a banner of `unit`; fails when the unit is not bound. */
-export function onBannerImpression(unit: BannerAdUnit): void {
+function onBannerImpression(unit: BannerAdUnit): void {
   void unit.manager;
   void logAnalyticsEvent("v3-imp-banner-ad", { name: bannerType });
 }

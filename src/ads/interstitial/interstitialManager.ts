@@ -14,7 +14,7 @@ const thresholdMin = 2;
 const thresholdMax = 5;
 
 /** Whether the page allows this network's interstitials. */
-export function hasInterstitialType(page: ActivityConfig): boolean {
+function hasInterstitialType(page: ActivityConfig): boolean {
   return page.interstitialAdTypes.includes(interstitialType);
 }
 

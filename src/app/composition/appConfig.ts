@@ -54,8 +54,8 @@ const buildBannerUnits = () => [new BannerAdUnit(bannerAdUnitId)];
 const buildOtherAdUnits = (): readonly never[] => [];
 
 export const interstitialUnits = lazy(buildInterstitialUnits);
-export const bannerUnits = lazy(buildBannerUnits);
-export const otherAdUnits = lazy(buildOtherAdUnits);
+const bannerUnits = lazy(buildBannerUnits);
+const otherAdUnits = lazy(buildOtherAdUnits);
 
 /** The application's configuration, reading the generated constants in start-up order. */
 export function buildAppConfig(): AdsConfig {

@@ -35,12 +35,12 @@ export function AboutPage({
 }
 
 /** Opens the publisher's web page outside the app; nobody waits for it. */
-export function openPublisherPage(activity: AboutActivity): void {
+function openPublisherPage(activity: AboutActivity): void {
   // A failure (no application can open it) goes to the uncaught-error capture.
   void openExternally(activity.publisherUrl);
 }
 
-export function versionLine(builderVersion: string, version: string): string {
+function versionLine(builderVersion: string, version: string): string {
   return `VERSION ${builderVersion} / ${version}`;
 }
 
@@ -56,7 +56,7 @@ function CentredLine({ style, children }: { style: CSSProperties; children: stri
 }
 
 /** The content column: at least as tall as the scroll view, free height to the flexible gaps. */
-export function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
+function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
   const config = useAppConfig();
   const theme = useTheme();
   const text = theme.textTheme;

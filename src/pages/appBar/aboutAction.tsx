@@ -7,7 +7,7 @@ import { IconButton } from "../../toolkit/material";
 import { useNavigator } from "../../toolkit/navigator/hooks";
 import type { Navigator } from "../../toolkit/navigator/navigator";
 
-export const ABOUT_ROUTE = "/about";
+const ABOUT_ROUTE = "/about";
 export const infoIcon = iconData(0xe33d, "MaterialIcons");
 
 /** Pushes the About page by its route name, past the navigation service; nobody waits for it. */
@@ -15,7 +15,7 @@ export function openAboutPage(navigator: Navigator): void {
   void navigator.pushNamed(ABOUT_ROUTE);
 }
 
-export function AboutActionButton(): ReactNode {
+function AboutActionButton(): ReactNode {
   const navigator = useNavigator();
   return (
     <IconButton aria-label="About" onClick={() => openAboutPage(navigator)}>

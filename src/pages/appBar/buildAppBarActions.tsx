@@ -9,7 +9,7 @@ import { useNavigator } from "../../toolkit/navigator/hooks";
 import { argbToCss, useTheme } from "../../toolkit/theme";
 
 /** Where the overflow menu opens, from the button's corner. */
-export const MENU_OFFSET = { x: 0, y: 50 } as const;
+const MENU_OFFSET = { x: 0, y: 50 } as const;
 
 export function buildAppBarActions(
   context: MenuContext,

@@ -10,7 +10,7 @@ const listKeys = new WeakMap<readonly DashboardItem[], string>();
 let nextListKey = 1;
 
 /** A key equal only for the same list object. */
-export function tileListKey(tiles: readonly DashboardItem[]): string {
+function tileListKey(tiles: readonly DashboardItem[]): string {
   let key = listKeys.get(tiles);
   if (key === undefined) {
     key = `tiles-${nextListKey++}`;
@@ -41,7 +41,7 @@ export const DashboardGrid = memo(function DashboardGrid({
 });
 
 /** Keeps its own copy of the tiles and their placements from its first insertion on. */
-export function TileGrid({
+function TileGrid({
   tiles,
   columnCount,
 }: {

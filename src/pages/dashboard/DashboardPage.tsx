@@ -27,7 +27,7 @@ import { useHeaderHeight } from "./headerHeight";
 import "./dashboard.css";
 
 /** Where the dashboard's scroll position is kept in its route's storage. */
-export const DASHBOARD_STORAGE_KEY = "dashboard";
+const DASHBOARD_STORAGE_KEY = "dashboard";
 const ignoreSearch = (_text: string): void => {};
 /** The empty first element of the scroll view, above the header. */
 const HEADER_TOP_PADDING = 0.01;
@@ -73,7 +73,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivity }): Re
   );
 }
 
-export function DashboardBody({
+function DashboardBody({
   activity,
   theme,
 }: {

@@ -74,12 +74,12 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode 
 }
 
 /** The tap of an activity tile: starts the navigation to its activity; nobody waits for it. */
-export function openTileActivity(tile: ActivityTile, navigator: Navigator): void {
+function openTileActivity(tile: ActivityTile, navigator: Navigator): void {
   void NavigationService.instance.navigateTo(tile.activity, navigator);
 }
 
 /** A tile bound to its activity, pressable as a whole: a tap opens the activity. */
-export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
+function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
   const navigator = useNavigator();
   const face = useCardActionArea({
     onClick: () => openTileActivity(tile, navigator),

@@ -1,8 +1,9 @@
 // Extent rule of the dashboard's collapsing header.
 
 import { TOOLBAR_HEIGHT } from "../appBar/toolbarMetrics";
+
 /** Elevation of the header once content scrolls under it, when the theme asks for the default. */
-export const DEFAULT_HEADER_ELEVATION = 4;
+const DEFAULT_HEADER_ELEVATION = 4;
 
 export interface HeaderLayout {
   /** Opacity of the toolbar row, 0 to 1. */

@@ -3,7 +3,7 @@
 import { useEffect, useReducer, useState } from "react";
 import { TOOLBAR_HEIGHT } from "../appBar/toolbarMetrics";
 
-export const HEADER_ANIMATION_MS = 400;
+const HEADER_ANIMATION_MS = 400;
 const HEIGHT_FROM = TOOLBAR_HEIGHT;
 const HEIGHT_TO = TOOLBAR_HEIGHT;
 
@@ -70,7 +70,7 @@ function curve(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
 }
 
-export function headerHeightAt(value: number): number {
+function headerHeightAt(value: number): number {
   return HEIGHT_FROM + (HEIGHT_TO - HEIGHT_FROM) * curve(value);
 }
 

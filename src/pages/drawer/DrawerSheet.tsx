@@ -6,7 +6,7 @@ import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
 import { AppDrawerView } from "./AppDrawerView";
 
 /** Standard width of a side drawer panel. */
-export const DRAWER_WIDTH = 304;
+const DRAWER_WIDTH = 304;
 
 export interface DrawerSheetProps {
   drawer: AppDrawer;

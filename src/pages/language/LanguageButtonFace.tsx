@@ -28,7 +28,7 @@ function SelectedLanguageGlyph({ colour }: { colour: string }): ReactNode {
   return <LanguageGlyph colour={colour} />;
 }
 
-export function LanguageIcon({ inAppBar }: { inAppBar: boolean }): ReactNode {
+function LanguageIcon({ inAppBar }: { inAppBar: boolean }): ReactNode {
   const current = useWatch(currentLanguageProvider);
   const colour = useFaceColour(inAppBar);
   if (current.state === "loading") {
@@ -52,7 +52,7 @@ export function LanguageIcon({ inAppBar }: { inAppBar: boolean }): ReactNode {
 }
 
 /** Shows nothing in this build. */
-export function LanguageButtonTrailer(): ReactNode {
+function LanguageButtonTrailer(): ReactNode {
   return null;
 }
 

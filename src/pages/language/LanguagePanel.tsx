@@ -16,8 +16,8 @@ import {
 } from "./providers";
 import type { AppLanguage } from "./repository";
 
-export const LANGUAGE_LABEL = "Language:";
-export const TRY_AGAIN_LABEL = "Try load again";
+const LANGUAGE_LABEL = "Language:";
+const TRY_AGAIN_LABEL = "Try load again";
 
 function Centred({ children }: { children: ReactNode }): ReactNode {
   return <div style={{ width: "100%", display: "flex", justifyContent: "center" }}>{children}</div>;
@@ -57,7 +57,7 @@ function LanguageList({
  * The languages on offer. A refresh keeps the earlier answer on show until the new one
  * arrives; a first read, or a read after the repository was replaced, shows the indicator.
  */
-export function LanguageDropdown(): ReactNode {
+function LanguageDropdown(): ReactNode {
   const languages = useWatch(languagesProvider);
   const container = useProviderContainer();
   const dropdownKey = useId();
@@ -78,7 +78,7 @@ export function LanguageDropdown(): ReactNode {
   return <LanguageList languages={languages.value ?? []} dropdownKey={dropdownKey} />;
 }
 
-export function LanguageSection(): ReactNode {
+function LanguageSection(): ReactNode {
   const theme = useTheme();
   return (
     <div
@@ -98,7 +98,7 @@ export function LanguageSection(): ReactNode {
 }
 
 /** Shows nothing in this build. */
-export function LanguagePanelFooter(): ReactNode {
+function LanguagePanelFooter(): ReactNode {
   return null;
 }
 

@@ -81,7 +81,7 @@ export class LanguagePanelClipper {
 const num = (value: number): string => String(Math.round(value * 1000) / 1000);
 const pt = (p: Point): string => `${num(p.x)} ${num(p.y)}`;
 
-export function svgPathOf(commands: readonly PathCommand[]): string {
+function svgPathOf(commands: readonly PathCommand[]): string {
   return commands
     .map((c) => {
       if (c.op === "Z") return "Z";

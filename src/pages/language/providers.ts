@@ -26,7 +26,7 @@ export const currentLanguageProvider = asyncProvider(
 );
 
 /** Whether an asynchronous value carries a value (also while it is read again). */
-export function hasValue(value: AsyncValue<unknown>): boolean {
+function hasValue(value: AsyncValue<unknown>): boolean {
   return value.state === "data" || (value.state === "loading" && value.value !== undefined);
 }
 

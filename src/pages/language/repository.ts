@@ -5,7 +5,7 @@ export interface AppLanguage {
   readonly name: string;
 }
 
-export const REPOSITORY_NOT_SUPPORTED = "AppLanguageRepository is not supported";
+const REPOSITORY_NOT_SUPPORTED = "AppLanguageRepository is not supported";
 
 /** Reads the available and the current language; this build supports neither. */
 export class AppLanguageRepository {

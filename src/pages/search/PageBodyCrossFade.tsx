@@ -5,7 +5,7 @@ import { useSearchResultsHolder } from "./scopes";
 import { showsResultsArea } from "./searchResultsHolder";
 import "./search.css";
 
-export const CROSS_FADE_MS = 200;
+const CROSS_FADE_MS = 200;
 
 function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }): ReactNode {
   return (

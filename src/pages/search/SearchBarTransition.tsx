@@ -2,8 +2,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import "./search.css";
 
-export const SEARCH_BAR_TRANSITION_MS = 400;
-export const SEARCH_BAR_CURVE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
+const SEARCH_BAR_TRANSITION_MS = 400;
+const SEARCH_BAR_CURVE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
 
 export interface SearchBarTransitionProps {
   isOpen: boolean;

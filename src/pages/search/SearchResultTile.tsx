@@ -14,7 +14,7 @@ export function shownTitle(title: string): string {
   return `${title.slice(0, MAX_TITLE_LENGTH - 1)}...`;
 }
 
-export function SearchResultTile({
+function SearchResultTile({
   result,
   height,
 }: {

@@ -166,7 +166,7 @@ export class FakeConsentForm implements ConsentForm {
   }
 }
 
-export class FakeConsentInformation implements ConsentInformation {
+class FakeConsentInformation implements ConsentInformation {
   readonly updateRequests: Array<{
     params: ConsentRequestParameters;
     onSuccess: () => void;

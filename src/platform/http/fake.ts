@@ -97,7 +97,7 @@ function matches(matcher: Matcher, url: URL): boolean {
 }
 
 /** Builds a response as the port gives it: header names lower-cased, body as bytes. */
-export function toResponse(reply: ScriptedReply): HttpResponse {
+function toResponse(reply: ScriptedReply): HttpResponse {
   const headers = Object.fromEntries(
     Object.entries(reply.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
   );

@@ -17,7 +17,7 @@ import { IframePullToRefresh } from "./pullToRefresh";
 import { SpareFrame } from "./spareFrame";
 
 /** Error codes and texts of a failed load, as a native web view reports them. */
-export const loadErrors = {
+const loadErrors = {
   fileNotFound: { code: -14, message: "net::ERR_FILE_NOT_FOUND" },
   unsupportedScheme: { code: -10, message: "net::ERR_UNKNOWN_URL_SCHEME" },
 } as const;

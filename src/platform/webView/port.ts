@@ -2,7 +2,7 @@
 
 export type NavigationDecision = "allow" | "cancel";
 
-export interface NavigationRequest {
+interface NavigationRequest {
   /** Absolute URL as the page wrote it (scheme case kept); app assets in their file: form. */
   url: string;
 }

@@ -78,9 +78,6 @@ const byLanguage: ReadonlyMap<string, ToolkitLocalizations> = new Map([
   ],
 ]);
 
-/** The languages the toolkit's texts are translated into. */
-export const translatedLanguages: readonly string[] = [...byLanguage.keys()];
-
 /** The texts for a (canonical) language code; English for a language without a table. */
 export function localizationsFor(languageCode: string): ToolkitLocalizations {
   return byLanguage.get(languageCode) ?? english;

@@ -35,7 +35,7 @@ const levels: readonly (readonly number[])[] = [
   [0, 11, 15, -7, 0, 24, 38, 3, 0, 9, 46, 8],
 ];
 
-export const MAX_ELEVATION = levels.length;
+const MAX_ELEVATION = levels.length;
 
 function layer([x, y, blur, spread]: Layer, opacity: number): string {
   return `${x}px ${y}px ${blur}px ${spread}px rgba(0,0,0,${opacity})`;

@@ -40,8 +40,3 @@ export function reloading<T>(previous: AsyncValue<T>): AsyncValue<T> {
     isReloading: true,
   };
 }
-
-/** True while a first read, a refresh or a reload is under way. */
-export function isLoading(value: AsyncValue<unknown>): boolean {
-  return value.state === "loading" || value.isRefreshing;
-}

@@ -23,7 +23,7 @@ export function resistance(fraction: number): number {
 }
 
 /** How far `position` lies past the nearer end of the range (0 inside it). */
-export function overscrollOf(position: number, { min, max }: ScrollExtent): number {
+function overscrollOf(position: number, { min, max }: ScrollExtent): number {
   if (position < min) return min - position;
   if (position > max) return position - max;
   return 0;
@@ -66,12 +66,12 @@ export function applyDrag(position: number, delta: number, extent: ScrollExtent)
 }
 
 /** Below this speed (pixels per second) a released drag does not fling. */
-export const MIN_FLING_VELOCITY = 50;
+const MIN_FLING_VELOCITY = 50;
 /** The fastest fling, in pixels per second. */
 export const MAX_FLING_VELOCITY = 8000;
 /** A motion is at rest once it is this close (pixels) and this slow (pixels per second). */
-export const DISTANCE_TOLERANCE = 0.01;
-export const VELOCITY_TOLERANCE = 5;
+const DISTANCE_TOLERANCE = 0.01;
+const VELOCITY_TOLERANCE = 5;
 
 /** Fraction of its velocity a fling keeps after one second. */
 const FLING_DRAG = 0.135;
@@ -156,7 +156,7 @@ export interface TouchSample {
 }
 
 /** Only the touches of this last stretch of a drag (milliseconds) tell its speed on release. */
-export const VELOCITY_WINDOW_MS = 100;
+const VELOCITY_WINDOW_MS = 100;
 
 /** The speed of a drag (pixels per second) from its touch samples, oldest first. */
 export function dragVelocity(samples: readonly TouchSample[]): number {

@@ -19,7 +19,7 @@ const WHEEL_LINE = 16;
 /** How close to an end (pixels) counts as at it: scroll positions may be fractional. */
 const END_TOLERANCE = 0.5;
 /** How far (pixels) a finger moves before it drags the content rather than taps. */
-export const DRAG_SLOP = 18;
+const DRAG_SLOP = 18;
 /** The touch samples kept for the speed on release. */
 const SAMPLES_KEPT = 20;
 

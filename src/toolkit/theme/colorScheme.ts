@@ -5,7 +5,7 @@ import { black } from "./colors";
 export type Brightness = "light" | "dark";
 
 /** Roles every scheme must give. */
-export interface ColorSchemeRequired {
+interface ColorSchemeRequired {
   brightness: Brightness;
   primary: number;
   onPrimary: number;
@@ -20,7 +20,7 @@ export interface ColorSchemeRequired {
 }
 
 /** Roles that fall back to a related role when not given. */
-export interface ColorSchemeOptional {
+interface ColorSchemeOptional {
   primaryContainer: number;
   onPrimaryContainer: number;
   secondaryContainer: number;

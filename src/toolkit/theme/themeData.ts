@@ -116,7 +116,7 @@ const typeScale2018: Record<string, [size: number, weight: number]> = {
 };
 
 /** The platform's default text theme in one colour. */
-export function defaultTextTheme(color: number): TextTheme {
+function defaultTextTheme(color: number): TextTheme {
   const fields: Record<string, TextStyle> = {};
   for (const [name, [fontSize, fontWeight]] of Object.entries(typeScale2018)) {
     fields[name] = new TextStyle({ fontFamily: "Roboto", fontSize, fontWeight, color });

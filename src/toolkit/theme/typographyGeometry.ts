@@ -96,10 +96,7 @@ function textTheme2018(category: ScriptCategory): TextTheme {
 }
 
 /** The geometry a theme's typography gives a script category; none for other typographies. */
-export function typographyGeometry(
-  theme: ThemeData,
-  category: ScriptCategory,
-): TextTheme | undefined {
+function typographyGeometry(theme: ThemeData, category: ScriptCategory): TextTheme | undefined {
   return theme.typography === "material2018" ? textTheme2018(category) : undefined;
 }
 

@@ -1,0 +1,3 @@
+import Drawer from "@mui/material/Drawer";
+
+export const drawer = Drawer;

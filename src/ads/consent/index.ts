@@ -1,3 +1,0 @@
-export { ConsentFallback } from "./consentFallback";
-export { ConsentManager } from "./consentManager";
-export { ConsentStringChannel } from "./consentStringChannel";
