@@ -1,8 +1,13 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumArgs, findChromium } from "./scripts/findChromium.mjs";
+import { freePortSync } from "./scripts/freePort.mjs";
 
 const chromiumPath = findChromium();
-const port = Number(process.env.E2E_PORT ?? 4173);
+// The build is served on E2E_PORT, or on a free port so that the suite runs beside an app that
+// is already served. The port chosen is handed down to the worker processes, which read this
+// file again, so they all reach the same server.
+process.env.E2E_PORT ??= String(freePortSync());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: "e2e",

@@ -5,7 +5,6 @@ import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { cities, folderOf } from "./archives/cities.mjs";
 import {
@@ -14,6 +13,7 @@ import {
   writeStaticDashboard,
 } from "./bench/pages.mjs";
 import { chromiumArgs, findChromium } from "./findChromium.mjs";
+import { gzippedBytes, startupResources } from "./startupSize.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const dist = process.env.BENCH_DIST ?? join(root, "dist");
@@ -135,17 +135,10 @@ async function timeToCalendar(browser, cpuSlowdown, path) {
   return time;
 }
 
-/** The style and script the app's page carries in itself, counted with the files it fetches. */
-function inlineStyleAndScript() {
-  const html = readFileSync(join(dist, "index.html"), "utf8");
-  return [...html.matchAll(/<(style|script)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).join("");
-}
-
-function gzippedBytes(paths) {
-  let total = gzipSync(inlineStyleAndScript()).length;
-  for (const p of new Set(paths))
-    total += gzipSync(readFileSync(join(dist, decodeURIComponent(p)))).length;
-  return total;
+/** The bytes, gzipped, of the script and style files fetched with the page's own text. */
+function shippedBytes(paths) {
+  const { inline } = startupResources(readFileSync(join(dist, "index.html"), "utf8"));
+  return gzippedBytes(dist, inline, paths);
 }
 
 /** Taps the city tile and waits until the calendar inside the web view has been painted. */
@@ -284,7 +277,7 @@ async function measureSeries(browser, cpuSlowdown, pages) {
     yardstick: median(yardstick),
     runtime: median(runtime),
     phases: phases.map((times) => (times.length ? median(times) : Number.NaN)),
-    kb: gzippedBytes(shipped) / 1024,
+    kb: shippedBytes(shipped) / 1024,
     tap: median(taps),
     staticCalendar: median(staticCalendar),
     liveArchive: median(liveArchive),
