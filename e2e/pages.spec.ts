@@ -9,6 +9,7 @@ import {
   tiles,
   topWebViewPage,
 } from "./support/app";
+import { animationsEnded, consoleHeard } from "./support/waits";
 
 const cities = [
   "New York, NY",
@@ -122,7 +123,7 @@ test.describe("app bar", () => {
     await tile(page, "Boston, MA").click();
     const toolbar = topWebViewPage(page).locator("[data-toolbar]");
     await expect(toolbar.getByText("Boston, MA")).toBeVisible();
-    await page.waitForTimeout(500); // the page's entrance
+    await animationsEnded(page); // the page's entrance
     const [back, about] = await geometry(toolbar.locator("button"));
     // The leading control sits in its 56-wide slot, the action at the end of the row.
     expect(back).toMatchObject({ x: 4, y: 4, width: 48, height: 48 });
@@ -143,7 +144,7 @@ test.describe("side drawer", () => {
     await page.getByRole("button", { name: "Open navigation menu" }).click();
     const drawer = page.locator("[data-app-drawer]");
     await expect(drawer.getByText("Header Title")).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     const titles = await geometry(drawer.locator("[data-drawer-row] .MuiListItemText-primary"));
     for (const title of titles) expect(title).toMatchObject({ x: 72, letterSpacing: "0.15px" });
     const leading = await geometry(drawer.locator("[data-leading-box]"));
@@ -174,13 +175,14 @@ test.describe("side drawer", () => {
     ]);
     // The list is longer than the panel: its scroll bar's thumb shows without scrolling.
     await expect(drawer.locator("[data-scroll-thumb]")).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await page.screenshot({ path: "test-results/pages-drawer.png" });
 
     await drawer.locator("[data-drawer-row]", { hasText: "About" }).click();
     await expect(aboutPage(page)).toBeVisible();
     await expect(drawer).toBeHidden();
-    await page.waitForTimeout(300);
+    // A navigation event would have been written before the About page was pushed.
+    await consoleHeard(page);
     expect(events(session, "v3-navigation")).toEqual([]);
   });
 });
@@ -215,7 +217,7 @@ test.describe("About page", () => {
     });
     expect(free.underPublisher).toBeGreaterThan(10);
     expect(free.underDescription / free.underPublisher).toBeCloseTo(4, 1);
-    await page.waitForTimeout(500);
+    await animationsEnded(page);
     await page.screenshot({ path: "test-results/pages-about.png" });
   });
 

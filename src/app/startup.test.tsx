@@ -6,6 +6,7 @@ import type { AppConfig } from "../config/appConfig";
 import type { CallJournal } from "../platform/callJournal";
 import type { FakePlatform } from "../platform/fakePlatform";
 import { firstFetchTimeoutMs } from "../test/firstFetch";
+import { settle } from "../test/settle";
 
 // Start-up from `main`, with the real configuration, ads start-up and analytics on the platform
 // fakes; the root view is a stand-in that shows the configuration's title. Modules that keep
@@ -74,7 +75,7 @@ async function launch(prepare: (fake: FakePlatform) => void = () => {}): Promise
   }
   await screen.findByTestId("app-root", {}, { timeout: firstFetchTimeoutMs });
   // Let Firebase's continuation run.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   const { NavigationService } = await import("../navigation/navigationService");
   return {
     fake,

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { settle } from "../test/settle";
 import { Navigator, NavigatorView, useNavigator } from "../toolkit/navigator";
 import {
   FirstPrompt,
@@ -12,8 +13,6 @@ import {
   StartupPromptView,
   useStartupPromptHolder,
 } from "./startupPrompt";
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe("StartupPromptHolder", () => {
   it("starts pending and passes to no prompt on its own", async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { ActivityConfig } from "../config/activities";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
+import { settle } from "../test/settle";
 import type { Navigator } from "../toolkit/navigator";
 import type { NavigationInterceptor } from "./navigationInterceptor";
 import { ConcurrentModificationError, NavigationService } from "./navigationService";
@@ -13,8 +14,6 @@ const cityPage = {
 
 /** How a scripted interceptor answers `onNavigate`. */
 type Answer = "false" | "hold" | "fail" | "grow";
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface Run {
   log: string[];

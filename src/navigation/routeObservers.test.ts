@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { ActivityConfig, ActivityEntry } from "../config/activities";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
+import { settle } from "../test/settle";
 import { Navigator, PageRoute, PopupRoute } from "../toolkit/navigator";
 import { NavigationService } from "./navigationService";
 import {
@@ -30,8 +31,6 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
 });
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function appNavigator(extraRoutes: string[] = []) {
   const service = new NavigationService();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppConfig } from "../config/appConfig";
-import { settle, type TelemetryFakes } from "./testSupport";
+import { settle } from "../test/settle";
+import type { TelemetryFakes } from "./testSupport";
 
 type Analytics = typeof import("./analytics");
 

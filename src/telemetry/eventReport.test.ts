@@ -2,13 +2,13 @@ import { createHmac } from "node:crypto";
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { ServiceSettings } from "../config/settings";
+import { settle } from "../test/settle";
 import { PingService } from "./pingService";
 import {
   appKey,
   installTelemetryFakes,
   requestedUrls,
   serviceSettings,
-  settle,
   signingKey,
   type TelemetryFakes,
 } from "./testSupport";

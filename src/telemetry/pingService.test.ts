@@ -2,13 +2,13 @@ import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ServiceSettings } from "../config/settings";
 import type { ScriptedReply } from "../platform/http/fake";
+import { settle } from "../test/settle";
 import { maxPingReplyBytes, PingService, pingIntervalMs, pingTimeoutMs } from "./pingService";
 import {
   appKey,
   installTelemetryFakes,
   requestedUrls,
   serviceSettings,
-  settle,
   type TelemetryFakes,
 } from "./testSupport";
 

@@ -24,8 +24,3 @@ export function serviceSettings(overrides: Partial<ServiceSettings> = {}): Servi
 export function requestedUrls(fakes: TelemetryFakes): URL[] {
   return fakes.http.requests.map(({ url }) => url);
 }
-
-/** Lets every pending promise continuation run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}

@@ -5,10 +5,11 @@ import type { ActivityConfig } from "../config/activities";
 import type { AppConfig } from "../config/appConfig";
 import { AppConfigProvider } from "../config/appConfigScope";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
+import { settle } from "../test/settle";
 import { Navigator, NavigatorView } from "../toolkit/navigator";
 import { valueEquals } from "../toolkit/valueEquality";
 import { errorPageAsset } from "./errorPage";
-import { archiveA, archiveActivity, settle, testActivities } from "./testActivities";
+import { archiveA, archiveActivity, testActivities } from "./testActivities";
 import { WebViewPage } from "./WebViewPage";
 import { webViewOptions } from "./webViewOptions";
 

@@ -88,8 +88,3 @@ export function testContext(activities: readonly ActivityEntry[] = testActivitie
   };
   return context;
 }
-
-/** Lets started, unawaited work run to its end. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -5,6 +5,7 @@ import type { WebViewActivity } from "../config/activities";
 import { NavigationService } from "../navigation/navigationService";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { openExternally } from "../platform/urlLauncher/openExternally";
+import { settle } from "../test/settle";
 import { PageRoute } from "../toolkit/navigator";
 import { errorPageAsset } from "./errorPage";
 import {
@@ -12,7 +13,6 @@ import {
   archiveActivity,
   archiveB,
   dashboardRoute,
-  settle,
   testActivities,
   testContext,
 } from "./testActivities";

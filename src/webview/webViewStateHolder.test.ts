@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../platform/fakePlatform";
 import { FakeWebViewController } from "../platform/webView/fake";
+import { settle } from "../test/settle";
 import { errorPageAsset } from "./errorPage";
-import { settle } from "./testActivities";
 import { handleBack, type WebViewLoadState, WebViewStateHolder } from "./webViewStateHolder";
 
 let fake: FakePlatform;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../../test/settle";
 import type { InitializationStatus, InterstitialAd } from "../ports";
 import { parseSimulationSettings } from "../simulation";
 import { createSimulatedAdNetwork } from "./browser";
@@ -150,13 +151,18 @@ describe("simulated interstitial on screen", () => {
     return { events, dialog, close, entries };
   }
 
-  /** The states of the next popstate events, collected until the history has been quiet a while. */
+  /**
+   * The states of the next popstate events: collected until the first has come and every step
+   * through the history started by then has had its turn. A step runs in two tasks, one queued
+   * by the other, so two turns of the task queue later a further step back would have shown.
+   */
   async function traversals(): Promise<unknown[]> {
     const states: unknown[] = [];
     const listener = (event: PopStateEvent) => states.push(event.state);
     window.addEventListener("popstate", listener);
     await vi.waitFor(() => expect(states.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+    await settle();
     window.removeEventListener("popstate", listener);
     return states;
   }

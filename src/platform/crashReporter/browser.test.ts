@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../../test/settle";
 import type { CrashEvent, CrashHint, CrashOptions } from "../ports";
 import { createBrowserCrashReporter, pendingCallLimit, type ReporterSdk } from "./browser";
 import { fromReporterHint, reporterBeforeSend, toReporterHint } from "./hints";
@@ -61,7 +62,7 @@ function deferredReporter(loadSdk: () => Promise<ReporterSdk> = async () => repo
   const loadNow = async () => {
     expect(load).toBeDefined();
     load?.();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   };
   return { port, loadNow };
 }
@@ -192,7 +193,7 @@ describe("browser crash reporter", () => {
     expect([loadSdk.mock.calls.length, reporter.init.mock.calls.length]).toEqual([1, 0]);
     const after = new Error("after");
     uncaught(after);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(loadSdk).toHaveBeenCalledTimes(2);
     expect(reporter.init).toHaveBeenCalledTimes(1);
     expect(reporter.addBreadcrumb).toHaveBeenCalledWith({ category: "c", message: "m" });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { settle } from "../../test/settle";
 import { createBrowserHttp } from "./browser";
 import { ClientClosedError } from "./closedClient";
 import { ReplyTooLargeError } from "./replyLimit";
@@ -67,7 +68,7 @@ describe("browser HTTP", () => {
     const abort = new AbortController();
     const client = createBrowserHttp(fetchFn).createClient();
     const request = client.get(new URL("https://service.test/"), { signal: abort.signal });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     const reason = new Error("too slow");
     abort.abort(reason);
     await expect(request).rejects.toBe(reason);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { settle } from "../../test/settle";
 import { attachBrowserHistory, type HistoryHost } from "./browserHistory";
 import { Navigator } from "./navigator";
 
@@ -43,7 +44,7 @@ class FakeHost implements HistoryHost {
   /** Runs pending traversals and lets the handlers' promises finish. */
   async settle(): Promise<void> {
     for (let round = 0; round < 10; round++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       const delta = this.traversals.shift();
       if (delta === undefined) continue;
       const target = this.at + delta;

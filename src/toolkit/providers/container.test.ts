@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { settle } from "../../test/settle";
 import type { AsyncValue } from "./asyncValue";
 import { ProviderContainer } from "./container";
 import { asyncProvider, provider } from "./provider";
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -131,7 +130,7 @@ describe("async providers", () => {
     const container = new ProviderContainer();
     expect(container.read(ok).state).toBe("loading");
     container.read(failing);
-    await flush();
+    await settle();
     expect(shown(container.read(ok))).toMatchObject({ state: "data", value: 7 });
     expect(shown(container.read(failing))).toMatchObject({
       state: "error",
@@ -145,7 +144,7 @@ describe("async providers", () => {
     });
     const container = new ProviderContainer();
     container.read(failing);
-    await flush();
+    await settle();
     expect(container.read(failing).state).toBe("error");
   });
 
@@ -161,7 +160,7 @@ describe("async providers", () => {
       const container = new ProviderContainer();
       container.read(list);
       answerFirst(answers[0]);
-      await flush();
+      await settle();
       const before = container.read(list);
       expect(before.state).toBe(kept);
 
@@ -169,7 +168,7 @@ describe("async providers", () => {
       expect(shown(during)).toEqual({ ...shown(before), isRefreshing: true });
 
       answers[1].reject(new Error("e2"));
-      await flush();
+      await settle();
       expect(shown(container.read(list))).toEqual({
         state: "error",
         value: undefined,
@@ -186,7 +185,7 @@ describe("async providers", () => {
     const current = asyncProvider(async (ref) => ref.watch(repository).name);
     const container = new ProviderContainer();
     container.read(current);
-    await flush();
+    await settle();
     name = "second";
     container.refresh(repository);
     expect(shown(container.read(current))).toEqual({
@@ -196,7 +195,7 @@ describe("async providers", () => {
       isRefreshing: false,
       isReloading: true,
     });
-    await flush();
+    await settle();
     expect(shown(container.read(current))).toMatchObject({ state: "data", value: "second" });
   });
 
@@ -208,9 +207,9 @@ describe("async providers", () => {
     container.read(value);
     container.refresh(value);
     answers[1].resolve("new");
-    await flush();
+    await settle();
     answers[0].resolve("old");
-    await flush();
+    await settle();
     expect(container.read(value).value).toBe("new");
   });
 });
