@@ -121,5 +121,7 @@ for (const variant of variants) {
     await page.goBack();
     await expect(page).toHaveURL("about:blank");
     expect(session.errors).toEqual([]);
+    // Neither the app's policy nor an archive page's own refused anything.
+    expect(session.console.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
   });
 }

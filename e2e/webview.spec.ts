@@ -1,11 +1,13 @@
 // City pages in the web view: the calendar, internal links, external links, back, missing files.
-import { expect, type Frame, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import {
   type AppSession,
   dashboardPage,
   events,
+  framedPage,
   monthName,
   openApp,
+  openCity,
   openedExternally,
   tile,
   topFrame,
@@ -16,20 +18,6 @@ import {
 const newYork = "htmlarchive_1701718401_e2ec667a7d";
 
 const navigations = (session: AppSession) => events(session, "v3-navigation").length;
-
-/** The top web view's frame, to run a page's own script in. */
-async function framedPage(page: Page): Promise<Frame> {
-  const frame = await (
-    await topWebViewPage(page).locator("iframe").elementHandle()
-  )?.contentFrame();
-  if (!frame) throw new Error("No framed page");
-  return frame;
-}
-
-async function openCity(page: Page, title: string): Promise<void> {
-  await tile(page, title).click();
-  await expect(topWebViewPage(page)).toBeVisible();
-}
 
 test("a tile opens its city page with this month's calendar and candle-lighting times", async ({
   page,

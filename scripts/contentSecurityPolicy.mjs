@@ -2,7 +2,7 @@
 // (the widget library writes its styles at run time) and fonts; frames for whatever the web view
 // shows in place (its archives, its built-in error document, pages of other origins);
 // connections only to its own origin, the building service, the crash ingest and, when the build
-// names one, the analytics collector.
+// names one, the analytics collector; no <base> and no forms sent elsewhere.
 import { collectorAddress } from "../src/platform/analytics/collector.ts";
 import { configConstant } from "./generatedConfig.mjs";
 
@@ -36,6 +36,8 @@ export function contentSecurityPolicy({ service, crashIngest, analyticsCollector
     "img-src 'self' data: blob:",
     "frame-src 'self' blob: data: http: https:",
     `connect-src ${[...new Set(connect)].join(" ")}`,
+    "base-uri 'none'",
+    "form-action 'self'",
   ].join("; ");
 }
 

@@ -40,4 +40,9 @@ describe("the app's Content-Security-Policy", () => {
     expect(directive({}, "font-src")).toEqual(["'self'"]);
     expect(directive({}, "default-src")).toEqual(["'self'"]);
   });
+
+  it("takes no <base> and sends forms only to its own origin", () => {
+    expect(directive({}, "base-uri")).toEqual(["'none'"]);
+    expect(directive({}, "form-action")).toEqual(["'self'"]);
+  });
 });

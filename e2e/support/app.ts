@@ -1,5 +1,12 @@
 // Opens the app in a page with its outside services answered, and records what it sends.
-import { expect, type FrameLocator, type Locator, type Page, type Request } from "@playwright/test";
+import {
+  expect,
+  type Frame,
+  type FrameLocator,
+  type Locator,
+  type Page,
+  type Request,
+} from "@playwright/test";
 import { configConstant, configText } from "../../scripts/generatedConfig.mjs";
 
 export { configConstant };
@@ -90,8 +97,23 @@ export const webViewPages = (page: Page): Locator => page.getByLabel("Web view p
 export const topWebViewPage = (page: Page): Locator => webViewPages(page).last();
 export const topFrame = (page: Page): FrameLocator =>
   topWebViewPage(page).locator("iframe").contentFrame();
+/** The top web view's frame, to run a page's own script in. */
+export async function framedPage(page: Page): Promise<Frame> {
+  const frame = await (
+    await topWebViewPage(page).locator("iframe").elementHandle()
+  )?.contentFrame();
+  if (!frame) throw new Error("No framed page");
+  return frame;
+}
+
 export const tiles = (page: Page): Locator => page.locator("[data-dashboard-tile]");
 export const tile = (page: Page, title: string): Locator => tiles(page).filter({ hasText: title });
+
+/** Opens a city page from its dashboard tile. */
+export async function openCity(page: Page, title: string): Promise<void> {
+  await tile(page, title).click();
+  await expect(topWebViewPage(page)).toBeVisible();
+}
 
 /** Opens the top page's drawer and picks its row `row`. */
 export async function openFromDrawer(page: Page, row: string): Promise<void> {

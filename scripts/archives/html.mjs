@@ -3,6 +3,7 @@
 // folder beside the archives, which fetches the calendar library from there when it needs it.
 import { havdalahMins } from "./calendarData.mjs";
 import { folderOf } from "./cities.mjs";
+import { archivePolicyMeta } from "./pagePolicy.mjs";
 
 /** The folder beside the archives that holds what every archive page loads. */
 export const sharedFolder = "shared";
@@ -63,6 +64,7 @@ const drawnMarker = "calendar-drawn";
  */
 const holdId = "hold-first-render";
 const holdMs = 300;
+const holdScript = `setTimeout(() => document.getElementById("${holdId}")?.remove(), ${holdMs});`;
 
 /** JSON for a script element: "<" escaped, so that no text of it can end the element. */
 function scriptJson(value) {
@@ -77,10 +79,11 @@ function page({ city, all, offset, nav }) {
 <html lang="en">
 <head>
   <meta charset="utf-8">
+  ${archivePolicyMeta([holdScript])}
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>${escapeHtml(city.title)} calendar</title>
   <link rel="expect" href="#${drawnMarker}" blocking="render" id="${holdId}">
-  <script>setTimeout(() => document.getElementById("${holdId}")?.remove(), ${holdMs});</script>
+  <script>${holdScript}</script>
   <link rel="stylesheet" href="../${sharedFolder}/style.css">
 </head>
 <body data-offset="${offset}">

@@ -1,5 +1,6 @@
 import type { HostChannelPort } from "../ports";
 import type { SimulationSettings } from "../simulation";
+import { appStorage, type KeyValueStore } from "../storage";
 import { consentChannel, deleteTcStringMethod, tcStringKey } from "./names";
 import { HostChannelError, HostChannelRegistry } from "./registry";
 
@@ -9,7 +10,7 @@ import { HostChannelError, HostChannelRegistry } from "./registry";
  */
 export function createBrowserHostChannel(
   settings: Pick<SimulationSettings, "hostChannel">,
-  storage: () => Storage = () => localStorage,
+  store: KeyValueStore = appStorage(),
 ): HostChannelPort {
   const registry = new HostChannelRegistry();
   if (settings.hostChannel === "missing") return registry;
@@ -17,7 +18,7 @@ export function createBrowserHostChannel(
     if (settings.hostChannel === "error") {
       throw new HostChannelError("simulated", "Simulated failure of the host's handler");
     }
-    storage().removeItem(tcStringKey);
+    store.removeItem(tcStringKey);
     return true;
   });
   return registry;

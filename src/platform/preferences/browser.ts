@@ -1,13 +1,16 @@
 import type { Preferences, PreferencesPort } from "../ports";
+import { appStorage, type KeyValueStore } from "../storage";
 import { asOptionalBool } from "./readBool";
 
-/** Preferences kept in `localStorage`, each value as JSON text. */
+/**
+ * Preferences kept in `localStorage`, each value as JSON text; where the browser refuses its
+ * storage, an empty store kept for the session.
+ */
 export function createLocalStoragePreferences(
-  storage: () => Storage = () => localStorage,
+  store: KeyValueStore = appStorage(),
 ): PreferencesPort {
   return {
     open: async () => {
-      const store = storage();
       const prefs: Preferences = {
         getBool: (key) => asOptionalBool(key, decode(key, store.getItem(key))),
       };

@@ -4,6 +4,7 @@
 import { type AssetUrls, assetUrls } from "./assetUrls";
 import { hookFrameWindow } from "./frameDocument";
 import { WebViewHistory } from "./history";
+import { FrameHistoryGuard } from "./historyGuard";
 import { isLoadFailureDocumentUrl, loadFailureDocumentUrl } from "./loadFailureDocument";
 import type {
   PullToRefreshController,
@@ -114,6 +115,7 @@ class IframeWebView implements WebViewInstance {
   readonly controller: WebViewController;
   readonly iframe: HTMLIFrameElement;
   private readonly history = new WebViewHistory();
+  private readonly historyGuard = new FrameHistoryGuard();
   private readonly callbacks: WebViewCallbacks;
   private readonly decides: boolean;
   private readonly cleanup: (() => void)[] = [];
@@ -266,6 +268,7 @@ class IframeWebView implements WebViewInstance {
     this.stopWatchingForDocument();
     this.awaiting = undefined;
     this.expected = undefined;
+    if (expected === undefined && href === undefined) this.historyGuard.unseenDocumentArrived();
     if (expected?.exists === undefined) {
       this.loadStopped(href, expected);
       return;
@@ -326,9 +329,11 @@ class IframeWebView implements WebViewInstance {
       onNavigation: (url) => void this.decide(url),
       onLeave: () => this.watchForDocument(),
     });
+    const unguard = this.historyGuard.guard(win);
     const unwatch = this.refresh?.watch(doc) ?? (() => {});
     this.unhookWindow = () => {
       unhookNavigations();
+      unguard();
       unwatch();
     };
     return true;

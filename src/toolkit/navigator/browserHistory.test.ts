@@ -9,7 +9,7 @@ class FakeHost implements HistoryHost {
   at = 0;
   leftApp = false;
   private listeners = new Set<(event: PopStateEvent) => void>();
-  private traversals: number[] = [];
+  traversals: number[] = [];
 
   readonly history = {
     get state(): unknown {
@@ -174,5 +174,171 @@ describe("system back through the browser history", () => {
     detach();
     await host.pressBack();
     expect(names(navigator)).toEqual(["/home", "/a"]);
+  });
+});
+
+/** An entry of the page's own document; the frame's entries share the one they were added on. */
+interface DocumentEntry {
+  state: unknown;
+  readonly key: string;
+}
+
+/**
+ * One session history for the page and a frame in it, with the Navigation API, as Chromium
+ * keeps it: a frame's entries lie between the page's, a traversal between two of them moves
+ * the frame alone and tells the page nothing, and only the newest `limit` entries are kept.
+ */
+class JointHistoryHost implements HistoryHost {
+  joint: DocumentEntry[] = [{ state: null, key: "k0" }];
+  at = 0;
+  leftApp = false;
+  keys = 1;
+  private listeners = new Set<(event: PopStateEvent) => void>();
+  traversals: { to: (at: number) => number; done?: (moved: boolean) => void }[] = [];
+
+  constructor(private readonly limit = 50) {}
+
+  readonly history = ((joint: JointHistoryHost) => ({
+    get state(): unknown {
+      return joint.state;
+    },
+    pushState: (state: unknown) => joint.add({ state, key: `k${joint.keys++}` }),
+    replaceState: (state: unknown) => {
+      joint.joint[joint.at].state = state;
+    },
+    go: (delta?: number) => {
+      joint.traversals.push({ to: (at) => at + (delta ?? 0) });
+    },
+  }))(this);
+
+  readonly navigation = {
+    currentEntry: null as { key: string } | null,
+    entries: () => [...new Set(this.joint)],
+    traverseTo: (key: string) => ({
+      finished: new Promise<void>((resolve, reject) => {
+        this.traversals.push({
+          to: (at) => {
+            const found = this.joint.findLastIndex((entry, i) => i <= at && entry.key === key);
+            return found >= 0 ? found : this.joint.findIndex((entry) => entry.key === key);
+          },
+          done: (moved) => (moved ? resolve() : reject(new DOMException("Invalid key"))),
+        });
+      }),
+    }),
+  };
+
+  addEventListener(_: "popstate", listener: (event: PopStateEvent) => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeEventListener(_: "popstate", listener: (event: PopStateEvent) => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** The framed page adds `count` entries (pushState, fragments) on the page's current entry. */
+  frameAdds(count: number): void {
+    for (let i = 0; i < count; i++) this.add(this.joint[this.at]);
+  }
+
+  pressBack(): Promise<void> {
+    this.history.go(-1);
+    return this.settle();
+  }
+
+  async settle(): Promise<void> {
+    for (let round = 0; round < 20; round++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const traversal = this.traversals.shift();
+      if (traversal === undefined) continue;
+      const target = traversal.to(this.at);
+      if (target < 0) {
+        this.leftApp = true;
+        traversal.done?.(false);
+        continue;
+      }
+      if (target >= this.joint.length) {
+        traversal.done?.(false);
+        continue;
+      }
+      const before = this.joint[this.at];
+      this.at = target;
+      this.updateCurrent();
+      const now = this.joint[this.at];
+      if (now !== before) {
+        for (const listener of this.listeners) listener({ state: now.state } as PopStateEvent);
+      }
+      traversal.done?.(true);
+    }
+  }
+
+  /** The state of the page's current entry. */
+  get state(): { index: number } {
+    return this.joint[this.at].state as { index: number };
+  }
+
+  add(entry: DocumentEntry): void {
+    this.joint = [...this.joint.slice(0, this.at + 1), entry].slice(-this.limit);
+    this.at = this.joint.length - 1;
+    this.updateCurrent();
+  }
+
+  private updateCurrent(): void {
+    this.navigation.currentEntry = { key: this.joint[this.at].key };
+  }
+}
+
+describe("system back over entries a framed page added", () => {
+  function setUpJoint(limit?: number) {
+    const host = new JointHistoryHost(limit);
+    const navigator = new Navigator({ routes, initialRoute: "/home" });
+    let tell = () => {};
+    attachBrowserHistory(navigator, host, (listener) => {
+      tell = listener;
+      return () => {};
+    });
+    return { host, navigator, reportForeignEntries: () => tell() };
+  }
+
+  it("leaves a popped page's frame entries behind: the next page leaves with one back press", async () => {
+    const { host, navigator } = setUpJoint();
+    navigator.pushNamed("/a");
+    host.frameAdds(3);
+    navigator.pop();
+    await host.settle();
+    expect(host.state.index).toBe(1);
+    navigator.pushNamed("/b");
+    await host.pressBack();
+    expect(names(navigator)).toEqual(["/home"]);
+    expect(host.state.index).toBe(1);
+  });
+
+  it("once told of a frame's entries, takes each back press itself", async () => {
+    const { host, navigator, reportForeignEntries } = setUpJoint();
+    navigator.pushNamed("/a");
+    let keep = true;
+    navigator.top!.addBackHandler(() => !keep);
+    host.frameAdds(3);
+    reportForeignEntries();
+    await host.pressBack();
+    expect(names(navigator)).toEqual(["/home", "/a"]);
+    keep = false;
+    await host.pressBack();
+    expect(names(navigator)).toEqual(["/home"]);
+    expect(host.state.index).toBe(1);
+  });
+
+  it("where the browser has dropped the app's entries, back still pops pages", async () => {
+    const { host, navigator, reportForeignEntries } = setUpJoint(10);
+    navigator.pushNamed("/a");
+    host.frameAdds(12);
+    reportForeignEntries();
+    await host.pressBack();
+    expect(names(navigator)).toEqual(["/home"]);
+    for (const name of ["/a", "/b"]) {
+      navigator.pushNamed(name);
+      await host.pressBack();
+      expect(names(navigator)).toEqual(["/home"]);
+    }
+    expect(host.leftApp).toBe(false);
   });
 });
