@@ -3,7 +3,7 @@ import { reportUncaught } from "../reportUncaught";
 import type { Navigator } from "./navigator";
 
 /** The part of the Navigation API the mapping uses, where the browser has it. */
-export interface HistoryNavigation {
+interface HistoryNavigation {
   readonly currentEntry: { readonly key: string } | null;
   entries(): readonly { readonly key: string }[];
   traverseTo(key: string): { readonly finished: Promise<unknown> };
