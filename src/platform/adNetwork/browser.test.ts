@@ -99,6 +99,52 @@ describe("simulated ad network", () => {
     expect(events).toEqual(["loaded", "impression"]);
   });
 
+  it.each([
+    [
+      "banner",
+      () => {
+        const banner = network("banner=fill").createBanner({
+          adUnitId: "unit",
+          size: { width: 320, height: 50 },
+          request: {},
+          listener: { onAdLoaded() {}, onAdFailedToLoad() {}, onAdImpression() {} },
+        });
+        banner.attach(document.body);
+        return document.querySelector<HTMLElement>('[aria-label="Test banner ad"]');
+      },
+    ],
+    [
+      "interstitial",
+      () => {
+        void loadInterstitial("interstitial=fill").ad?.show();
+        return document.querySelector<HTMLElement>('[aria-label="Test interstitial ad"]');
+      },
+    ],
+    [
+      "consent form",
+      () => {
+        network("consentForm=available").loadConsentForm(
+          (form) => form.show(() => {}),
+          () => {},
+        );
+        vi.advanceTimersByTime(100);
+        return document.querySelector<HTMLElement>('[aria-label="Consent form"]');
+      },
+    ],
+  ])(
+    "marks the %s's texts as English, left to right, inside a right-to-left page",
+    (_kind, draw) => {
+      document.documentElement.dir = "rtl";
+      try {
+        const drawn = draw();
+        expect(drawn?.textContent).toContain("Test ad");
+        expect([drawn?.lang, drawn?.dir]).toEqual(["en", "ltr"]);
+      } finally {
+        document.documentElement.removeAttribute("dir");
+      }
+    },
+  );
+
   it("shows the consent form as a dialog that its Consent button closes", async () => {
     const ads = network("consentForm=available");
     let dismissed = false;
