@@ -256,11 +256,14 @@ test("walked under iw-IL, every page is the mirror of the same page under en-US"
   browser,
 }) => {
   test.setTimeout(60_000);
-  const pages = [await pageIn(browser, ["en-US"]), await pageIn(browser, ["iw-IL", "en-US"])];
-  const both = <T>(step: (page: Page) => Promise<T>): Promise<T[]> => Promise.all(pages.map(step));
+  const walked = [locales[0], locales[1]];
+  const pages = await Promise.all(walked.map(({ languages }) => pageIn(browser, languages)));
+  /** Takes one step on both pages; each step is given its page's locale. */
+  const both = <T>(step: (page: Page, locale: (typeof walked)[number]) => Promise<T>) =>
+    Promise.all(pages.map((page, i) => step(page, walked[i])));
   const expectMirrored = async (stop: string) => {
-    await both(atRest);
-    const [ltr, rtl] = await both(layoutOf);
+    await both((page) => atRest(page));
+    const [ltr, rtl] = await both((page) => layoutOf(page));
     expect(ltr.length, stop).toBeGreaterThan(0);
     expect(unmirrored(ltr, rtl), stop).toEqual([]);
   };
@@ -280,13 +283,11 @@ test("walked under iw-IL, every page is the mirror of the same page under en-US"
     for (const release of releases) release();
     await opened;
 
-    await both(sheetArrived);
+    await both((page) => sheetArrived(page));
     await expectMirrored("dashboard");
 
-    await both(async (page) => {
-      await dashboardPage(page)
-        .getByRole("button", { name: /^Open navigation menu$|^פתיחה/ })
-        .click();
+    await both(async (page, { drawerButton }) => {
+      await dashboardPage(page).getByRole("button", { name: drawerButton, exact: true }).click();
       await expect(page.locator("[data-app-drawer]")).toBeInViewport();
     });
     await expectMirrored("drawer open");
