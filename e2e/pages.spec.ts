@@ -221,6 +221,31 @@ test.describe("About page", () => {
     await page.screenshot({ path: "test-results/pages-about.png" });
   });
 
+  test("its button leaves 20 above and below the label's own line and 40 at its sides", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await dashboardPage(page).getByRole("button", { name: "About" }).click();
+    const button = aboutPage(page).getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
+    await expect(button).toBeVisible();
+    const { outer, label, lineHeight } = await button.evaluate((element) => {
+      const range = element.ownerDocument.createRange();
+      range.selectNodeContents(element.firstChild!);
+      return {
+        outer: element.getBoundingClientRect().toJSON() as DOMRect,
+        label: range.getBoundingClientRect().toJSON() as DOMRect,
+        lineHeight: getComputedStyle(element).lineHeight,
+      };
+    });
+    expect(lineHeight).toBe("normal");
+    expect(label.y - outer.y).toBeCloseTo(20, 0);
+    expect(outer.y + outer.height - (label.y + label.height)).toBeCloseTo(20, 0);
+    expect(label.x - outer.x).toBeCloseTo(40, 0);
+    expect(outer.x + outer.width - (label.x + label.width)).toBeCloseTo(40, 0);
+    // Roboto's own line at 14 is about 16.4, not the 24.5 of a 1.75 line height.
+    expect(outer.height).toBeLessThan(58);
+  });
+
   test("scrolls with a visible thumb on a short screen", async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 400 });
     await openApp(page);

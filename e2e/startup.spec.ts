@@ -1,6 +1,6 @@
 // Start-up in the browser: launch screen, text direction by locale, crash reports.
 import { expect, type Request, test } from "@playwright/test";
-import { openApp } from "./support/app";
+import { openApp, setDeviceLanguages } from "./support/app";
 
 test("the launch screen gives way to the dashboard without console errors", async ({ page }) => {
   const { errors } = await openApp(page);
@@ -26,9 +26,7 @@ for (const { languages, dir, lang, drawerButton } of [
     test.use({ locale: languages[0] });
 
     test(`the document is ${dir} and the toolkit speaks its language`, async ({ page }) => {
-      await page.addInitScript((list) => {
-        Object.defineProperty(navigator, "languages", { get: () => list });
-      }, languages);
+      await setDeviceLanguages(page, languages);
       await openApp(page);
       const html = page.locator("html");
       await expect(html).toHaveAttribute("dir", dir);

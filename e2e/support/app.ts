@@ -40,6 +40,16 @@ export interface OpenOptions {
   waitForDashboard?: boolean;
 }
 
+/**
+ * Gives the page the device's preferred languages, in order, as the browser reports them (set
+ * the context's `locale` to the first as well, for the browser's own formats).
+ */
+export async function setDeviceLanguages(page: Page, languages: readonly string[]): Promise<void> {
+  await page.addInitScript((list) => {
+    Object.defineProperty(navigator, "languages", { get: () => list });
+  }, languages);
+}
+
 /** Starts recording, answers the building service and the crash ingest, and opens the app. */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<AppSession> {
   const session: AppSession = {

@@ -1,6 +1,7 @@
 // The one locale the app runs in: the device's first, when it is a right-to-left language.
 import { platform } from "../platform/platform";
 import type { DeviceLocale } from "../platform/ports";
+import { localizationsFor, type TextDirection } from "../toolkit/localizations";
 
 const rightToLeftLanguages: ReadonlySet<string> = new Set(["ar", "fa", "he", "ps", "ur"]);
 
@@ -27,6 +28,7 @@ export function languageTagOf(locale: DeviceLocale): string {
     .join("-");
 }
 
-export function textDirectionOf(locale: DeviceLocale): "rtl" | "ltr" {
-  return isRightToLeft(locale) ? "rtl" : "ltr";
+/** The direction of the locale's language, as the toolkit's texts for it give it. */
+export function textDirectionOf(locale: DeviceLocale): TextDirection {
+  return localizationsFor(canonicalLanguageOf(locale)).textDirection;
 }

@@ -90,7 +90,7 @@ export function ControlledScrollView({
           aria-hidden="true"
           style={{
             position: "absolute",
-            right: 0,
+            insetInlineEnd: 0,
             top: thumb.top,
             width: THUMB_THICKNESS,
             height: thumb.length,

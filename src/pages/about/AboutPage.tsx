@@ -47,6 +47,11 @@ function versionLine(builderVersion: string, version: string): string {
 const gap = (height: number): ReactNode => <div style={{ height, flex: "none" }} />;
 const flexGap = (shares: number): ReactNode => <div style={{ flexGrow: shares, flexShrink: 0 }} />;
 const padded = { paddingLeft: 16, paddingRight: 16 } as const;
+/**
+ * The button's side: drawn on its outline, inside its 20 and 40 of space around the label, as an
+ * outlined button's side takes no room of its own.
+ */
+const buttonSide = 1;
 
 /** A centred line with 16 of space left, right and below. */
 function CentredLine({ style, children }: { style: CSSProperties; children: string }): ReactNode {
@@ -83,9 +88,9 @@ function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
           variant="outlined"
           onClick={() => openPublisherPage(activity)}
           sx={{
-            border: `1px solid ${argbToCss(scheme.primary)}`,
+            border: `${buttonSide}px solid ${argbToCss(scheme.primary)}`,
             color: argbToCss(scheme.primary),
-            padding: "20px 40px",
+            padding: `${20 - buttonSide}px ${40 - buttonSide}px`,
             flex: "none",
           }}
         >

@@ -11,9 +11,14 @@ import { argbToCss, useTheme } from "../../toolkit/theme";
 import { textCss } from "../textCss";
 import "./dashboard.css";
 
-/** The text colour of the tiles: the theme's text colour. */
-function useTileTextColour(): string {
-  return argbToCss(useTheme().colorScheme.onBackground);
+/**
+ * The text style a tile's card gives its content, as any card does: the theme's medium body
+ * style in the theme's text colour. The caption's own style sets only some properties; the others
+ * (its letter spacing, by the type scale's geometry for the locale's script) come from here.
+ */
+function useCardTextStyle(): CSSProperties {
+  const theme = useTheme();
+  return textCss(theme.textTheme.bodyMedium, theme.colorScheme.onBackground);
 }
 
 /** The caption box along a tile's bottom edge. */
@@ -35,16 +40,16 @@ function tileCaption(tile: DashboardTile): ReactNode {
 const faceClass = "dashboard-tile-face";
 
 /** A tile's card around its face: the caption box, pressable or not. */
-function tileCard(tile: DashboardTile, textColour: string, face: ReactNode): ReactNode {
+function tileCard(tile: DashboardTile, textStyle: CSSProperties, face: ReactNode): ReactNode {
   const { margin, shape } = tile;
   const side = shape.side.style !== "none";
   const style: CSSProperties & Record<`--${string}`, string> = {
+    ...textStyle,
     left: margin.left,
     top: margin.top,
     right: margin.right,
     bottom: margin.bottom,
     background: argbToCss(tile.tileColor),
-    color: textColour,
     borderRadius: shape.radius,
   };
   if (side)
@@ -70,7 +75,7 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode 
         {caption}
       </CardActionArea>
     );
-  return tileCard(tile, useTileTextColour(), face);
+  return tileCard(tile, useCardTextStyle(), face);
 }
 
 /** The tap of an activity tile: starts the navigation to its activity; nobody waits for it. */
@@ -86,7 +91,7 @@ function ActivityTileView({ tile }: { tile: ActivityTile }): ReactNode {
     className: faceClass,
     children: tileCaption(tile),
   });
-  return tileCard(tile, useTileTextColour(), face);
+  return tileCard(tile, useCardTextStyle(), face);
 }
 
 /** The view of any dashboard item, as the grid's cell holds it. */

@@ -48,7 +48,8 @@ function DrawerRow({
       data-drawer-row=""
       selected={false}
       onClick={onTap}
-      style={{ minHeight: 56, flex: "none" }}
+      // The title starts at the row's start edge, in either text direction.
+      style={{ minHeight: 56, flex: "none", textAlign: "start" }}
     >
       {leading}
       <ListItemText primary={title} slotProps={{ primary: { style: titleStyle } }} />
@@ -78,7 +79,7 @@ export function DrawerDividerRow({ divider }: { divider: DrawerDivider }): React
       <div
         style={{
           height: divider.thickness,
-          marginLeft: divider.indent,
+          marginInlineStart: divider.indent,
           flex: 1,
           background: color === undefined ? undefined : argbToCss(color),
         }}

@@ -1,7 +1,9 @@
-// The side drawer's sheet: the swipeable panel sliding in from the left over a modal barrier.
+// The side drawer's sheet: the swipeable panel sliding in from the layout's start edge (the left
+// in left-to-right text, the right in right-to-left text) over a modal barrier.
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import type { ReactNode } from "react";
 import type { AppDrawer } from "../../config/drawer";
+import { useTextDirection } from "../../toolkit/localizations";
 import { MuiThemeScope } from "../../toolkit/theme/MuiThemeScope";
 import { AppDrawerView } from "./AppDrawerView";
 
@@ -24,10 +26,12 @@ export function DrawerSheet({
   onClose,
   swipeToOpen,
 }: DrawerSheetProps): ReactNode {
+  // The widget library's own right-to-left mode stays off: the side is named as it is seen.
+  const anchor = useTextDirection() === "rtl" ? "right" : "left";
   return (
     <MuiThemeScope>
       <SwipeableDrawer
-        anchor="left"
+        anchor={anchor}
         open={open}
         onOpen={onOpen}
         onClose={onClose}

@@ -17,9 +17,9 @@ function dashboard(): DashboardActivity {
   return testConfig().activities[15].activity as DashboardActivity;
 }
 
-async function openDrawer() {
-  const rendered = renderPage(() => <DashboardPage activity={dashboard()} />);
-  await userEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+async function openDrawer(languageCode = "en", drawerButton = "Open navigation menu") {
+  const rendered = renderPage(() => <DashboardPage activity={dashboard()} />, { languageCode });
+  await userEvent.click(screen.getByRole("button", { name: drawerButton }));
   const drawer = await screen.findByRole("navigation");
   return { ...rendered, drawer };
 }
@@ -40,6 +40,16 @@ describe("AppDrawerView", () => {
     expect(rows).toEqual(["Dashboard", "—", ...cities, "About"]);
     const leadingBoxes = drawer.querySelectorAll<HTMLElement>("[data-leading-box]");
     expect(leadingBoxes[0].style.minWidth).toBe("25px");
+  });
+
+  it.each([
+    ["en", "Open navigation menu", "Left"],
+    ["he", "פתיחה של תפריט הניווט", "Right"],
+    ["ar", "فتح قائمة التنقل", "Right"],
+  ])("in %s the sheet comes from the start edge (%s), the %s", async (language, button, side) => {
+    const { drawer } = await openDrawer(language, button);
+    const sheet = drawer.closest(".MuiDrawer-root");
+    expect(sheet?.classList.contains(`MuiDrawer-anchor${side}`)).toBe(true);
   });
 
   it("a city row closes the drawer, then starts the navigation to that city", async () => {

@@ -1,4 +1,5 @@
-// The search bar laid over a toolbar row: a white screen-wide box that opens from the right.
+// The search bar laid over a toolbar row: a white screen-wide box that opens from the end edge
+// (the right in left-to-right text, the left in right-to-left text).
 import { type ReactNode, useEffect } from "react";
 import { useBackHandler } from "../../toolkit/navigator/hooks";
 import { useHolderListener, useHolderState } from "../../toolkit/useHolderState";

@@ -100,6 +100,41 @@ describe("simulated ad network", () => {
     expect(events).toEqual(["loaded", "impression"]);
   });
 
+  it.each([
+    [
+      "banner",
+      () => {
+        const banner = network("banner=fill").createBanner({
+          adUnitId: "unit",
+          size: { width: 320, height: 50 },
+          request: {},
+          listener: { onAdLoaded() {}, onAdFailedToLoad() {}, onAdImpression() {} },
+        });
+        banner.attach(document.body);
+        return document.querySelector<HTMLElement>('[aria-label="Test banner ad"]');
+      },
+    ],
+    [
+      "consent form",
+      () => {
+        network("consentForm=available").loadConsentForm(
+          (form) => form.show(() => {}),
+          () => {},
+        );
+        vi.advanceTimersByTime(100);
+        return document.querySelector<HTMLElement>('[aria-label="Consent form"]');
+      },
+    ],
+    // The interstitial is drawn in the same full-screen dialog as the consent form.
+  ])(
+    "marks the %s's texts as English, left to right, whatever the page's direction",
+    (_kind, draw) => {
+      const drawn = draw();
+      expect(drawn?.textContent).toContain("Test ad");
+      expect([drawn?.lang, drawn?.dir]).toEqual(["en", "ltr"]);
+    },
+  );
+
   it("shows the consent form as a dialog that its Consent button closes", async () => {
     const ads = network("consentForm=available");
     let dismissed = false;

@@ -48,6 +48,16 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/**
+ * Marks a drawn ad as English text running left to right: the network's texts read as English
+ * does, whatever the direction of the app's page around them.
+ */
+function inEnglish<E extends HTMLElement>(node: E): E {
+  node.lang = "en";
+  node.dir = "ltr";
+  return node;
+}
+
 function testAdBadge(): HTMLElement {
   return element(
     "span",
@@ -65,19 +75,21 @@ function testAdBadge(): HTMLElement {
 
 /** A full-screen dialog appended to the document, above everything else. */
 function overlay(label: string): HTMLElement {
-  const node = element("div", {
-    position: "fixed",
-    inset: "0",
-    zIndex: overlayZIndex,
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: "16px",
-    background: "rgba(0, 0, 0, 0.85)",
-    color: "#fff",
-    font: "16px sans-serif",
-  });
+  const node = inEnglish(
+    element("div", {
+      position: "fixed",
+      inset: "0",
+      zIndex: overlayZIndex,
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "center",
+      justifyContent: "center",
+      gap: "16px",
+      background: "rgba(0, 0, 0, 0.85)",
+      color: "#fff",
+      font: "16px sans-serif",
+    }),
+  );
   node.setAttribute("role", "dialog");
   node.setAttribute("aria-modal", "true");
   node.setAttribute("aria-label", label);
@@ -133,19 +145,21 @@ class SimulatedBanner extends SimulatedAd implements BannerAd {
   }
 
   attach(container: HTMLElement): () => void {
-    const view = element("div", {
-      boxSizing: "border-box",
-      width: `${this.size.width}px`,
-      height: `${this.size.height}px`,
-      display: "flex",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: "8px",
-      background: "#e3f2fd",
-      border: "1px dashed #1565c0",
-      color: "#0d47a1",
-      font: "13px sans-serif",
-    });
+    const view = inEnglish(
+      element("div", {
+        boxSizing: "border-box",
+        width: `${this.size.width}px`,
+        height: `${this.size.height}px`,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: "8px",
+        background: "#e3f2fd",
+        border: "1px dashed #1565c0",
+        color: "#0d47a1",
+        font: "13px sans-serif",
+      }),
+    );
     view.setAttribute("role", "img");
     view.setAttribute("aria-label", "Test banner ad");
     view.append(testAdBadge(), document.createTextNode("Simulated 320×50 banner"));

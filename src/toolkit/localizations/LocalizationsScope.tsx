@@ -1,6 +1,6 @@
 // The locale's toolkit texts offered to every view inside.
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import { localizationsFor, type ToolkitLocalizations } from "./texts";
+import { localizationsFor, type TextDirection, type ToolkitLocalizations } from "./texts";
 
 const LocalizationsContext = createContext<ToolkitLocalizations>(localizationsFor("en"));
 
@@ -19,4 +19,9 @@ export function LocalizationsScope({
 /** The toolkit texts of the nearest enclosing scope; English where none is. */
 export function useLocalizations(): ToolkitLocalizations {
   return useContext(LocalizationsContext);
+}
+
+/** The direction of the nearest enclosing scope's language: left to right where none is. */
+export function useTextDirection(): TextDirection {
+  return useLocalizations().textDirection;
 }

@@ -3,9 +3,14 @@
 /** How tall a language's script runs, which picks the type scale's geometry. */
 export type ScriptCategory = "englishLike" | "dense" | "tall";
 
+/** The direction a language's text runs in, and so the layout's reading order. */
+export type TextDirection = "ltr" | "rtl";
+
 export interface ToolkitLocalizations {
   /** The script category of the language. */
   readonly scriptCategory: ScriptCategory;
+  /** The direction of the language's text: the layout's start edge is on that side. */
+  readonly textDirection: TextDirection;
   /** The label of the toolbar's drawer button. */
   readonly openAppDrawerTooltip: string;
   /** The label of the toolbar's back button. */
@@ -18,6 +23,7 @@ export interface ToolkitLocalizations {
 
 const english: ToolkitLocalizations = {
   scriptCategory: "englishLike",
+  textDirection: "ltr",
   openAppDrawerTooltip: "Open navigation menu",
   backButtonTooltip: "Back",
   showMenuTooltip: "Show menu",
@@ -30,6 +36,7 @@ const byLanguage: ReadonlyMap<string, ToolkitLocalizations> = new Map([
     "ar",
     {
       scriptCategory: "tall",
+      textDirection: "rtl",
       openAppDrawerTooltip: "فتح قائمة التنقل",
       backButtonTooltip: "رجوع",
       showMenuTooltip: "عرض القائمة",
@@ -40,6 +47,7 @@ const byLanguage: ReadonlyMap<string, ToolkitLocalizations> = new Map([
     "fa",
     {
       scriptCategory: "tall",
+      textDirection: "rtl",
       openAppDrawerTooltip: "باز کردن منوی پیمایش",
       backButtonTooltip: "برگشت",
       showMenuTooltip: "نمایش منو",
@@ -50,6 +58,7 @@ const byLanguage: ReadonlyMap<string, ToolkitLocalizations> = new Map([
     "he",
     {
       scriptCategory: "englishLike",
+      textDirection: "rtl",
       openAppDrawerTooltip: "פתיחה של תפריט הניווט",
       backButtonTooltip: "הקודם",
       showMenuTooltip: "הצגת התפריט",
@@ -60,6 +69,7 @@ const byLanguage: ReadonlyMap<string, ToolkitLocalizations> = new Map([
     "ps",
     {
       scriptCategory: "tall",
+      textDirection: "rtl",
       openAppDrawerTooltip: "د پرانیستی نیینګ مینو",
       backButtonTooltip: "شاته",
       showMenuTooltip: "مینو ښودل",
@@ -70,6 +80,7 @@ const byLanguage: ReadonlyMap<string, ToolkitLocalizations> = new Map([
     "ur",
     {
       scriptCategory: "tall",
+      textDirection: "rtl",
       openAppDrawerTooltip: "نیویگیشن مینو کھولیں",
       backButtonTooltip: "پیچھے",
       showMenuTooltip: "مینو دکھائیں",

@@ -165,6 +165,12 @@ describe("MUI bridge", () => {
     });
     expect(toMuiTheme(light).typography.h1).toMatchObject({ fontSize: "96px", fontWeight: 300 });
   });
+
+  it("gives each style the font's natural line, not the widget library's line heights", () => {
+    const typography = toMuiTheme(theme).typography;
+    for (const variant of ["button", "body1", "body2", "h5", "subtitle1"] as const)
+      expect(typography[variant].lineHeight).toBe("normal");
+  });
 });
 
 function MuiProbe() {

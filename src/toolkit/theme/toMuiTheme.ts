@@ -25,10 +25,15 @@ const variantOf: Partial<Record<TextStyleName, TypographyVariant>> = {
 
 function buildMuiTheme(theme: ThemeData): Theme {
   const scheme = theme.colorScheme;
-  const typography: Partial<Record<TypographyVariant, ReturnType<typeof textStyleCss>>> = {};
+  const typography: Partial<
+    Record<TypographyVariant, ReturnType<typeof textStyleCss> & { lineHeight: string }>
+  > = {};
   for (const [name, style] of theme.textTheme.entries()) {
     const variant = variantOf[name];
-    if (variant !== undefined) typography[variant] = textStyleCss(style);
+    // A text style sets no line height of its own: its text takes the font's natural line, not
+    // the taller lines of the widget library's type scale.
+    if (variant !== undefined)
+      typography[variant] = { ...textStyleCss(style), lineHeight: "normal" };
   }
   const cardShape = theme.cardTheme.shape;
   return createTheme({
