@@ -201,7 +201,7 @@ test.describe("the web view's frame", () => {
   async function elsewhere(page: Page): Promise<string[]> {
     const asked: string[] = [];
     await page.route("https://example.org/**", (route) => {
-      asked.push(new URL(route.request().url()).pathname);
+      asked.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
       return route.fulfill({
         contentType: "text/html",
         body: '<h1>Elsewhere</h1><a href="https://example.org/top" target="_top">top</a> <a href="https://example.org/popup" target="_blank">popup</a>',
@@ -225,7 +225,8 @@ test.describe("the web view's frame", () => {
     await topFrame(page).getByRole("link", { name: "popup" }).click();
     await topWebViewPage(page).getByRole("button", { name: "Back" }).click();
     await expect(topFrame(page).locator("h1")).toHaveText("New York, NY");
-    expect(asked).toEqual(["/elsewhere"]);
+    // The page itself, and the web view's check that its server answers.
+    expect(asked.sort()).toEqual(["GET /elsewhere", "HEAD /elsewhere"]);
     expect(popups).toEqual([]);
   });
 

@@ -60,16 +60,32 @@ describe("WebViewPage", () => {
     expect(valueEquals(copy, activity)).toBe(true);
   });
 
-  it("loads the error page in the same web view after a load error and counts as loaded", async () => {
-    showPage();
-    const webView = fake.fakes.webView.last!;
-    const refresh = fake.fakes.webView.refreshControllers[0];
-    webView.reportLoadError(`file:///android_asset/${activity.assetPath}`);
-    await settle();
-    expect(webView.controller.loadedFiles).toEqual([errorPageAsset]);
-    expect(refresh.endRefreshingCalls).toBe(1);
-    expect(fake.fakes.webView.instances).toHaveLength(1);
-  });
+  it.each([
+    [
+      "an asset that is missing",
+      `file:///android_asset/${activity.assetPath}`,
+      -14,
+      "net::ERR_FILE_NOT_FOUND",
+    ],
+    [
+      "a page of another origin that can't be reached",
+      "https://nonexistent.invalid/",
+      -1,
+      "net::ERR_FAILED",
+    ],
+  ])(
+    "loads the error page in the same web view after a load error of %s and counts as loaded",
+    async (_name, url, code, message) => {
+      showPage();
+      const webView = fake.fakes.webView.last!;
+      const refresh = fake.fakes.webView.refreshControllers[0];
+      webView.reportLoadError(url, code, message);
+      await settle();
+      expect(webView.controller.loadedFiles).toEqual([errorPageAsset]);
+      expect(refresh.endRefreshingCalls).toBe(1);
+      expect(fake.fakes.webView.instances).toHaveLength(1);
+    },
+  );
 
   it("does not load the error page again when the error page itself fails to load", async () => {
     showPage();

@@ -2,6 +2,11 @@
 // starts is cancelled before it happens and put to the per-URL decision; an allowed one is
 // loaded by the web view itself, which keeps its own back-forward list.
 import { type AssetUrls, assetUrls } from "./assetUrls";
+import {
+  type CrossOriginLoadProbe,
+  crossOriginLoadProbe,
+  type ReachProbe,
+} from "./crossOriginLoadProbe";
 import { hookFrameWindow } from "./frameDocument";
 import { WebViewHistory } from "./history";
 import { FrameHistoryGuard } from "./historyGuard";
@@ -15,12 +20,15 @@ import type {
   WebViewPort,
 } from "./port";
 import { IframePullToRefresh } from "./pullToRefresh";
+import { probeDocumentPath, ReachProbeFrame } from "./reachProbeFrame";
 import { SpareFrame } from "./spareFrame";
 
 /** Error codes and texts of a failed load, as a native web view reports them. */
 const loadErrors = {
   fileNotFound: { code: -14, message: "net::ERR_FILE_NOT_FOUND" },
   unsupportedScheme: { code: -10, message: "net::ERR_UNKNOWN_URL_SCHEME" },
+  /** A page of another origin whose server could not be reached; the browser does not say why. */
+  unreachable: { code: -1, message: "net::ERR_FAILED" },
 } as const;
 
 /** Schemes a frame can show besides app assets. */
@@ -53,34 +61,45 @@ function defaultServedBase(): string {
 /**
  * The web view port. With `spares`, `prepare` makes a blank frame once the browser is idle, and
  * so does every web view once it has loaded a page or gone; a web view takes that frame instead
- * of building one.
+ * of building one. `reach` tells whether a page of another origin failed to load; it is made
+ * ready once a web view has loaded a page.
  */
 export function createIframeWebView(
   servedBase: string = defaultServedBase(),
   assetExists: AssetCheck = assetExistsByFetch,
   spares: SpareFrame | undefined = new SpareFrame(document),
+  reach: ReachProbe = new ReachProbeFrame(document, new URL(probeDocumentPath, servedBase).href),
 ): WebViewPort {
   const urls = assetUrls(servedBase);
+  const probe = crossOriginLoadProbe(new URL(servedBase).origin, reach);
   return {
     createPullToRefreshController: (settings) => new IframePullToRefresh(settings),
-    create: (params) => new IframeWebView(params, urls, assetExists, spares),
+    create: (params) => new IframeWebView(params, urls, assetExists, spares, probe),
     prepare: () => spares?.prepare(),
   };
 }
 
 type LoadError = { code: number; message: string };
 
-/** Where a URL is loaded from; an app asset also carries the check that it exists. */
+/**
+ * Where a URL is loaded from; an app asset, or a page of another origin, also carries the check
+ * that answers what its load failed with (undefined when it did not).
+ */
 type Target =
-  { ok: true; served: string; exists?: Promise<boolean> } | { ok: false; error: LoadError };
+  | { ok: true; served: string; failure?: Promise<LoadError | undefined> }
+  | { ok: false; error: LoadError };
 
 /** A navigation this web view started and is waiting to see loaded. */
 interface ExpectedLoad {
   served: string;
   file: string;
-  /** For an app asset: whether it exists, checked while the frame loads it. */
-  exists?: Promise<boolean>;
+  /** What the load failed with, checked while the frame loads it; absent when unchecked. */
+  failure?: Promise<LoadError | undefined>;
 }
+
+/** `error` when `check` answers false, else undefined. */
+const failingWith = (check: Promise<boolean>, error: LoadError) =>
+  check.then((ok) => (ok ? undefined : error));
 
 /**
  * Makes `container` the frame's containing block unless it is positioned already. A position set
@@ -144,6 +163,7 @@ class IframeWebView implements WebViewInstance {
     private readonly urls: AssetUrls,
     private readonly assetExists: AssetCheck,
     private readonly spares: SpareFrame | undefined,
+    private readonly probe: CrossOriginLoadProbe,
   ) {
     const { container, options, pullToRefresh } = params;
     this.callbacks = params.callbacks;
@@ -188,8 +208,9 @@ class IframeWebView implements WebViewInstance {
   }
 
   /**
-   * Where a URL (file: form for assets) is loaded from, or why it can't be. An asset is loaded at
-   * once; whether it exists is checked meanwhile, and a missing one ends as a load error.
+   * Where a URL (file: form for assets) is loaded from, or why it can't be. An asset, or a page of
+   * another origin, is loaded at once; whether it exists, or its server can be reached, is checked
+   * meanwhile, and one that can't ends as a load error.
    */
   private targetOf(url: string): Target {
     let scheme: string;
@@ -201,10 +222,19 @@ class IframeWebView implements WebViewInstance {
     if (scheme === "file:") {
       const served = this.urls.servedUrlOf(url);
       if (served === undefined) return { ok: false, error: loadErrors.fileNotFound };
-      return { ok: true, served, exists: this.assetExists(served) };
+      return {
+        ok: true,
+        served,
+        failure: failingWith(this.assetExists(served), loadErrors.fileNotFound),
+      };
     }
     if (!frameSchemes.has(scheme)) return { ok: false, error: loadErrors.unsupportedScheme };
-    return { ok: true, served: url };
+    const reached = this.probe.check(url);
+    return {
+      ok: true,
+      served: url,
+      failure: reached && failingWith(reached, loadErrors.unreachable),
+    };
   }
 
   /** Loads `url` in place; `record` adds it to the history (a failed load keeps its entry). */
@@ -218,7 +248,7 @@ class IframeWebView implements WebViewInstance {
       this.failed(url, target.error);
       return;
     }
-    this.expected = { served: new URL(target.served).href, file: url, exists: target.exists };
+    this.expected = { served: new URL(target.served).href, file: url, failure: target.failure };
     this.navigateFrame(this.expected.served);
   }
 
@@ -269,15 +299,15 @@ class IframeWebView implements WebViewInstance {
     this.awaiting = undefined;
     this.expected = undefined;
     if (expected === undefined && href === undefined) this.historyGuard.unseenDocumentArrived();
-    if (expected?.exists === undefined) {
+    if (expected?.failure === undefined) {
       this.loadStopped(href, expected);
       return;
     }
     const load = this.loadCount;
-    void expected.exists.then((exists) => {
+    void expected.failure.then((error) => {
       if (this.disposed || load !== this.loadCount) return;
-      if (exists) this.loadStopped(href, expected);
-      else this.failed(expected.file, loadErrors.fileNotFound);
+      if (error === undefined) this.loadStopped(href, expected);
+      else this.failed(expected.file, error);
     });
   }
 
@@ -289,6 +319,7 @@ class IframeWebView implements WebViewInstance {
     this.callbacks.onProgressChanged(this.controller, 100);
     this.callbacks.onLoadStop(this.controller, url);
     this.spares?.prepare();
+    this.probe.prepare();
   }
 
   /**

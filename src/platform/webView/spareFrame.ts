@@ -15,7 +15,7 @@ function canMoveKeepingState(parent: Node): parent is Node & MovingParent {
   return typeof (parent as Partial<MovingParent>).moveBefore === "function";
 }
 
-function browserIdle(run: () => void): () => void {
+export function browserIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === "function") {
     const handle = requestIdleCallback(() => run());
     return () => cancelIdleCallback(handle);

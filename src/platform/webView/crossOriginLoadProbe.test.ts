@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from "vitest";
+import { crossOriginLoadProbe } from "./crossOriginLoadProbe";
+
+function probed() {
+  const reach = { reachable: vi.fn(async (_url: string) => true), prepare: vi.fn() };
+  return { reach, probe: crossOriginLoadProbe("http://app.test", reach) };
+}
+
+describe("crossOriginLoadProbe", () => {
+  it.each([
+    ["an https page of another host", "https://example.org/a?b", "https://example.org/a?b"],
+    ["an http page of another port", "http://app.test:8080/", "http://app.test:8080/"],
+    ["https on the app's host", "https://app.test/", "https://app.test/"],
+    ["a scheme written in capitals", "HTTPS://Example.org/", "https://example.org/"],
+  ])("checks %s", (_name, url, asked) => {
+    const { reach, probe } = probed();
+    expect(probe.check(url)).toBeInstanceOf(Promise);
+    expect(reach.reachable.mock.calls).toEqual([[asked]]);
+  });
+
+  it.each([
+    ["a page of the app's own origin", "http://app.test/downloaded_assets/a/index.html"],
+    ["an app asset", "file:///android_asset/downloaded_assets/a/index.html"],
+    ["the blank page", "about:blank"],
+    ["a data URL", "data:text/html,<p>x</p>"],
+    ["a blob URL", "blob:http://app.test/0d1e"],
+    ["a text that is no URL", "not a url"],
+  ])("leaves %s unchecked", (_name, url) => {
+    const { reach, probe } = probed();
+    expect(probe.check(url)).toBeUndefined();
+    expect(reach.reachable).not.toHaveBeenCalled();
+  });
+});
