@@ -248,8 +248,26 @@ class IframeWebView implements WebViewInstance {
       this.failed(url, target.error);
       return;
     }
-    this.expected = { served: new URL(target.served).href, file: url, failure: target.failure };
-    this.navigateFrame(this.expected.served);
+    const served = new URL(target.served).href;
+    if (this.scrollsWithinDocument(served)) {
+      // A fragment of the page shown: the document stays, so no load comes; it is loaded at once.
+      this.iframe.contentWindow?.location.replace(served);
+      this.loadStopped(served, { served, file: url });
+      return;
+    }
+    this.expected = { served, file: url, failure: target.failure };
+    this.navigateFrame(served);
+  }
+
+  /** Whether `served` names a fragment of the loaded document, which moving to keeps. */
+  private scrollsWithinDocument(served: string): boolean {
+    const doc = this.iframe.contentDocument;
+    if (this.expected !== undefined || !doc || doc !== this.hooked) return false;
+    const target = new URL(served);
+    if (target.hash === "") return false;
+    const current = new URL(doc.URL);
+    current.hash = target.hash = "";
+    return current.href === target.href;
   }
 
   /** Replaces the frame's document, so the browser's own history gains no entry. */

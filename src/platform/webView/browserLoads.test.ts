@@ -1,5 +1,6 @@
-// The web view's frame sent to a page of another origin: the browser tells nothing of a failure
-// there, so the web view's own check of the page decides between load stop and load error.
+// Loads the frame tells the web view nothing of: a page of another origin, whose failure the
+// browser keeps to itself, so the web view's own check decides between load stop and load error;
+// and a fragment of the page shown, which moves within the document and brings no load at all.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createIframeWebView } from "./browser";
 import type { NavigationDecision, WebViewCallbacks } from "./port";
@@ -107,7 +108,17 @@ async function archiveLinkingTo(href: string) {
     decision.resolve("allow");
     await settle();
   };
-  return { callbacks, frame, follow, probed, reachable, prepare, controller: instance.controller };
+  return {
+    callbacks,
+    frame,
+    follow,
+    link,
+    decision,
+    probed,
+    reachable,
+    prepare,
+    controller: instance.controller,
+  };
 }
 
 describe("a page of another origin loaded in place", () => {
@@ -164,5 +175,22 @@ describe("a page of another origin loaded in place", () => {
     await settle();
     expect(view.reachable).not.toHaveBeenCalled();
     expect(view.callbacks.onLoadStop).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a link to a fragment of the page shown", () => {
+  it("moves within the document, which stays, and stops loading at once", async () => {
+    const view = await archiveLinkingTo("#later");
+    const before = window.document;
+    view.link.click();
+    view.decision.resolve("allow");
+    await settle();
+    expect(window.document).toBe(before);
+    expect(location.hash).toBe("#later");
+    expect(view.callbacks.onLoadStop).toHaveBeenCalledTimes(2);
+    expect(view.callbacks.onProgressChanged.mock.calls.at(-1)).toEqual([view.controller, 100]);
+    expect(view.reachable).not.toHaveBeenCalled();
+    await expect(view.controller.canGoBackOrForward(-1)).resolves.toBe(true);
+    history.replaceState(null, "", location.pathname);
   });
 });
