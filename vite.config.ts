@@ -35,6 +35,7 @@ const appFilesWorker = VitePWA({
     // Everything the build writes: the page, its scripts, styles and fonts, the archives with
     // their tables and shared scripts, the calendar library and the error page.
     globPatterns: ["**/*"],
+    globIgnores: ["**/*.map"],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     rollupFormat: "iife",
   },

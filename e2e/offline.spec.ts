@@ -25,9 +25,7 @@ const failedLoad = "This page could not be loaded";
 
 /** Waits until the browser keeps the app's files: its service worker has installed and taken over. */
 async function waitForKeptFiles(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.ready).active?.state === "activated",
-  );
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === "activated");
 }
 
 /** The requests service workers of `context` make to other origins than `origin`, from now on. */
@@ -41,7 +39,7 @@ function workerRequestsElsewhere(context: BrowserContext, origin: string): strin
   return urls;
 }
 
-test("after one visit online the app, a city's calendar, the About page and the drawer open offline", async ({
+test("after one visit online the app, its cities' calendars, the About page and the drawer open offline", async ({
   page,
   context,
   baseURL,
@@ -52,6 +50,12 @@ test("after one visit online the app, a city's calendar, the About page and the 
   // From here the building service is reached over the network, which is about to go.
   await page.unroute(`https://${serviceHost}/**`);
   await context.setOffline(true);
+  // The page that was open when the files were kept finds them too.
+  await tile(page, "Boston, MA").click();
+  await expect(topFrame(page).locator("h2.month")).toHaveText(monthName(0));
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+
   const sinceReload = session.console.length;
   await page.reload();
   await expect(dashboardPage(page)).toBeVisible();

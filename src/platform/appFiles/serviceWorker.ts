@@ -5,9 +5,11 @@
 // ingest, the analytics collector) and for files the build does not have go to the network
 // untouched, and nothing fetched at run time is cached.
 //
-// A new build's worker waits until no page of the old build is open: the old pages keep their
-// files, which stay in the cache until the new worker takes over, and the next start runs the
-// new build whole.
+// The first worker takes over the page that registered it, which came from the same build, so
+// that page too finds the files kept once they are. A new build's worker waits until no page of
+// the old build is open: the old pages keep their files, which stay in the cache until the new
+// worker takes over, and the next start runs the new build whole.
+import { clientsClaim } from "workbox-core";
 import {
   cleanupOutdatedCaches,
   PrecacheController,
@@ -34,3 +36,4 @@ registerRoute(
   ),
 );
 cleanupOutdatedCaches();
+clientsClaim();
