@@ -23,7 +23,7 @@ test.use({ serviceWorkers: "allow" });
 const newYork = "htmlarchive_1701718401_e2ec667a7d";
 const failedLoad = "This page could not be loaded";
 
-/** Waits until the browser keeps the app's files: its service worker has installed and taken over. */
+/** Waits until the browser keeps the app's files: its worker has installed and taken over. */
 async function waitForKeptFiles(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === "activated");
 }
