@@ -45,8 +45,15 @@ test("after one visit online the app, its cities' calendars, the About page and 
   baseURL,
 }) => {
   const elsewhere = workerRequestsElsewhere(context, new URL(baseURL ?? "").origin);
+  const requested: string[] = [];
+  context.on("request", (request) => requested.push(new URL(request.url()).pathname));
   const session = await openApp(page, { query: "apiLevel=34" });
   await waitForKeptFiles(page);
+  // The worker comes after the code a first tap needs, and after the later views' code.
+  const firstOf = (name: string) => requested.findIndex((path) => path.includes(name));
+  expect(firstOf("/code/WebViewPage-")).toBeGreaterThan(-1);
+  expect(firstOf("/code/WebViewPage-")).toBeLessThan(firstOf("/serviceWorker.js"));
+  expect(firstOf("/code/AboutPage-")).toBeLessThan(firstOf("/serviceWorker.js"));
   // From here the building service is reached over the network, which is about to go.
   await page.unroute(`https://${serviceHost}/**`);
   await context.setOffline(true);
