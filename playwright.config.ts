@@ -20,6 +20,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 360, height: 640 },
+    // The tests answer requests with request routing, which a service worker answering from the
+    // files it keeps would pass by; the specs of the kept files let it run.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath,
       args: [...chromiumArgs],

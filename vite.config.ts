@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.mjs";
 import { eagerCompileHintPlugin } from "./scripts/eagerCompileHint.mjs";
 import { startupResourcesPlugin } from "./scripts/startupResources.mjs";
@@ -18,9 +19,36 @@ const viewRuntime = [
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-runtime" },
 ];
 
+/**
+ * The service worker that keeps every file of the build on the device (its source says what it
+ * answers). The development server has none: it registers no worker.
+ */
+const appFilesWorker = VitePWA({
+  strategies: "injectManifest",
+  srcDir: "src/platform/appFiles",
+  filename: "serviceWorker.ts",
+  injectRegister: false,
+  manifest: false,
+  includeManifestIcons: false,
+  devOptions: { enabled: false },
+  injectManifest: {
+    // Everything the build writes: the page, its scripts, styles and fonts, the archives with
+    // their tables and shared scripts, the calendar library and the error page.
+    globPatterns: ["**/*"],
+    globIgnores: ["**/*.map"],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    rollupFormat: "iife",
+  },
+});
+
 export default defineConfig({
   base: "./",
-  plugins: [contentSecurityPolicyPlugin(), startupResourcesPlugin(), eagerCompileHintPlugin()],
+  plugins: [
+    contentSecurityPolicyPlugin(),
+    startupResourcesPlugin(),
+    eagerCompileHintPlugin(),
+    appFilesWorker,
+  ],
   resolve: {
     alias: viewRuntime,
     // The libraries' ES module builds, in the unit tests too: a CommonJS build would be loaded

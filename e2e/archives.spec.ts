@@ -63,3 +63,22 @@ test("without its table a page draws the same calendar with the library", async 
   expect(await newYorkCalendar(page)).toBe(fromTable);
   expect(requested).toContain(library);
 });
+
+for (const [name, blocked] of [
+  ["its calendar script", ["**/downloaded_assets/shared/calendar.js"]],
+  ["its table and its calendar script", [table, "**/downloaded_assets/shared/calendar.js"]],
+  ["its table and the calendar library", [table, `**${library}`]],
+]) {
+  test(`a city page that cannot fetch ${name} says its calendar could not be drawn`, async ({
+    page,
+  }) => {
+    for (const pattern of blocked) await page.route(pattern, (route) => route.abort("failed"));
+    await openApp(page);
+    await tile(page, "New York, NY").click();
+    const frame = topFrame(page);
+    await expect(frame.locator("h1")).toHaveText("New York, NY");
+    await expect(frame.getByRole("link", { name: "Next month ›" })).toBeVisible();
+    await expect(frame.locator("#calendar")).toHaveText("This calendar could not be drawn.");
+    await expect(frame.locator("h2.month")).toHaveCount(0);
+  });
+}

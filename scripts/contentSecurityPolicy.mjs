@@ -1,8 +1,8 @@
 // The Content-Security-Policy the built app ships in its index.html: its own scripts, styles
-// (the widget library writes its styles at run time) and fonts; frames for whatever the web view
-// shows in place (its archives, its built-in error document, pages of other origins);
-// connections only to its own origin, the building service, the crash ingest and, when the build
-// names one, the analytics collector; no <base> and no forms sent elsewhere.
+// (the widget library writes its styles at run time), fonts and service worker; frames for
+// whatever the web view shows in place (its archives, its built-in error document, pages of
+// other origins); connections only to its own origin, the building service, the crash ingest
+// and, when the build names one, the analytics collector; no <base> and no forms sent elsewhere.
 import { collectorAddress } from "../src/platform/analytics/collector.ts";
 import { configConstant } from "./generatedConfig.mjs";
 
@@ -31,6 +31,7 @@ export function contentSecurityPolicy({ service, crashIngest, analyticsCollector
   return [
     "default-src 'self'",
     "script-src 'self'",
+    "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     "img-src 'self' data: blob:",

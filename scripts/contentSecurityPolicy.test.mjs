@@ -35,8 +35,9 @@ describe("the app's Content-Security-Policy", () => {
     expect(directive(env, "connect-src")).toEqual(sources);
   });
 
-  it("runs only the app's own scripts, and fonts from the app", () => {
+  it("runs only the app's own scripts and worker, and fonts from the app", () => {
     expect(directive({}, "script-src")).toEqual(["'self'"]);
+    expect(directive({}, "worker-src")).toEqual(["'self'"]);
     expect(directive({}, "font-src")).toEqual(["'self'"]);
     expect(directive({}, "default-src")).toEqual(["'self'"]);
   });

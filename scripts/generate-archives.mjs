@@ -11,7 +11,13 @@ import { fileURLToPath } from "node:url";
 import * as hebcal from "@hebcal/core";
 import { archiveMonth, monthTitle, tableMonth, twelveHour } from "./archives/calendarData.mjs";
 import { cities, folderOf } from "./archives/cities.mjs";
-import { archivePages, placeOf, sharedFolder, tableFile } from "./archives/html.mjs";
+import {
+  archivePages,
+  placeOf,
+  sharedFolder,
+  showCalendarMissing,
+  tableFile,
+} from "./archives/html.mjs";
 import { monthTable } from "./archives/monthTable.mjs";
 
 const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
@@ -29,7 +35,7 @@ function calendarLibrary() {
 /** The calendar script with the month functions it calls, in a scope of their own. */
 function calendarScript() {
   const script = readFileSync(join(here, "archives/calendarScript.js"), "utf8");
-  const functions = [monthTitle, twelveHour, archiveMonth, tableMonth];
+  const functions = [monthTitle, twelveHour, archiveMonth, tableMonth, showCalendarMissing];
   return `(() => {\n${functions.join("\n\n")}\n\n${script}})();\n`;
 }
 

@@ -71,6 +71,7 @@ const server = createServer(async (req, res) => {
   }
 });
 
+// Port 0 takes a free port: the address printed names the one taken.
 server.listen(port, "127.0.0.1", () => {
-  console.log(`Orvandel is served at http://127.0.0.1:${port}/`);
+  console.log(`Orvandel is served at http://127.0.0.1:${server.address().port}/`);
 });

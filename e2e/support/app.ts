@@ -38,6 +38,8 @@ export interface OpenOptions {
   pingReply?: string;
   /** Waits for the dashboard (default true). */
   waitForDashboard?: boolean;
+  /** The address the app is served at (default: the suite's). */
+  at?: string;
 }
 
 /**
@@ -89,7 +91,8 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<Ap
     session.crashReports.push(route.request());
     return route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
   });
-  await page.goto(options.query ? `./?${options.query}` : "./");
+  const at = options.at ?? "./";
+  await page.goto(options.query ? `${at}?${options.query}` : at);
   if (options.waitForDashboard ?? true) await expect(dashboardPage(page)).toBeVisible();
   return session;
 }

@@ -24,12 +24,13 @@ function tableOf(city) {
 }
 
 /**
- * Shows the page `name` of `city` in this document as viewed at `now`, with or without its table,
- * and runs the shared calendar script over it. When the script asks for the calendar library,
- * the library loads (or fails to, when `library` is null). Returns the drawn calendar and the
- * address of the library script the page asked for, if any.
+ * Shows the page `name` of `city` in this document as viewed at `now` and runs the scripts of its
+ * body in order, as the parser does; a script whose file is named in `blocked` fails to load.
+ * When the page asks for the calendar library, the library loads (or fails to, when `library`
+ * is null). Returns the drawn calendar and the address of the library script the page asked
+ * for, if any.
  */
-function drawPage(city, name, now, { table = true, library = hebcal } = {}) {
+function drawPage(city, name, now, { blocked = [], library = hebcal } = {}) {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(now);
   const parsed = new DOMParser().parseFromString(pageOf(city, name), "text/html");
@@ -37,8 +38,13 @@ function drawPage(city, name, now, { table = true, library = hebcal } = {}) {
   delete window.archiveTable;
   document.body.innerHTML = parsed.body.innerHTML;
   document.body.dataset.offset = parsed.body.dataset.offset;
-  if (table) new Function(pageOf(city, tableFile))();
-  new Function(files.get(`${sharedFolder}/calendar.js`))();
+  const folder = new URL(`${folderOf(city)}/`, "https://archives.test/");
+  for (const script of parsed.body.querySelectorAll("script:not([type])")) {
+    const src = script.getAttribute("src");
+    const file = src === null ? undefined : new URL(src, folder).pathname.slice(1);
+    if (file === undefined) new Function(script.textContent)();
+    else if (!blocked.includes(file.split("/").pop())) new Function(files.get(file))();
+  }
   const requested = document.head.querySelector("script[src]");
   if (requested) {
     if (library) window.hebcal = library;
@@ -143,20 +149,23 @@ describe("the archive pages", () => {
     const fromTable = drawPage(city, name, now);
     expect(fromTable.fetched).toBeUndefined();
     const tabled = fromTable.calendar.innerHTML;
-    const computed = drawPage(city, name, now, { table: false });
+    const computed = drawPage(city, name, now, { blocked: [tableFile] });
     expect(computed.fetched).toBe(libraryPath);
     expect(tabled).toBe(computed.calendar.innerHTML);
   });
 
   it.each([
-    ["a month outside the table", true],
-    ["no table", false],
-  ])("say so when the calendar library does not load, for %s", (_, table) => {
+    ["the calendar library, for a month outside the table", [], null],
+    ["the calendar library, with no table", [tableFile], null],
+    ["the calendar script", ["calendar.js"], hebcal],
+    ["the table and the calendar script", [tableFile, "calendar.js"], hebcal],
+  ])("say so, once, when %s does not load", (_, blocked, library) => {
     const { calendar } = drawPage(cities[0], "index.html", new Date(2041, 1, 1), {
-      table,
-      library: null,
+      blocked,
+      library,
     });
     expect(calendar.textContent).toBe("This calendar could not be drawn.");
+    expect(calendar.hasAttribute("aria-busy")).toBe(false);
   });
 });
 

@@ -1,7 +1,8 @@
 // Draws the month calendar of the month in which the page is viewed (plus the page's offset) for
 // the page's place. The month comes from the table of the archive's months when it holds it;
 // otherwise the calendar library is fetched and the month computed with it, so any month can be
-// shown. Runs in the scope that calendar.js gives it, beside `tableMonth` and `archiveMonth`.
+// shown. Runs in the scope that calendar.js gives it, beside `tableMonth`, `archiveMonth` and
+// `showCalendarMissing`.
 (() => {
   const root = document.getElementById("calendar");
   const placeData = document.getElementById("place");
@@ -16,9 +17,7 @@
     if (text !== undefined) node.textContent = text;
     return node;
   };
-  const missing = () => {
-    root.appendChild(el("p", "missing", "This calendar could not be drawn."));
-  };
+  const missing = () => showCalendarMissing(root);
 
   const draw = (month) => {
     const heading = el("h2", "month", month.title);
@@ -82,13 +81,16 @@
   }
   const library = document.querySelector("script[data-library]");
   if (!library) return missing();
-  const script = document.createElement("script");
-  script.src = library.dataset.library;
-  script.onload = () => {
-    const month = computed(window.hebcal);
+  // Busy while the library loads: the check after this script leaves the calendar to it.
+  root.setAttribute("aria-busy", "true");
+  const finish = (month) => {
+    root.removeAttribute("aria-busy");
     if (month) draw(month);
     else missing();
   };
-  script.onerror = missing;
+  const script = document.createElement("script");
+  script.src = library.dataset.library;
+  script.onload = () => finish(computed(window.hebcal));
+  script.onerror = () => finish(undefined);
   document.head.appendChild(script);
 })();

@@ -50,10 +50,32 @@ export function placeOf(city) {
 }
 
 /**
+ * Puts the note that the calendar could not be drawn in its place: the calendar script does so
+ * when the calendar library fails, and the check after it when the script itself did not run.
+ */
+export function showCalendarMissing(root) {
+  const note = document.createElement("p");
+  note.className = "missing";
+  note.textContent = "This calendar could not be drawn.";
+  root.appendChild(note);
+}
+
+/**
+ * The script after the calendar script: a calendar that this script found empty and not waiting
+ * for the library (aria-busy) was not drawn, as when the table's or the calendar's script could
+ * not be fetched, and says so.
+ */
+const calendarCheck = `(() => {
+${showCalendarMissing}
+const root = document.getElementById("calendar");
+if (root && !root.hasChildNodes() && !root.hasAttribute("aria-busy")) showCalendarMissing(root);
+})();`;
+
+/**
  * The target of the page's render-blocking "expect" link. No element has this id, so the browser
- * holds the page's first rendering until the parser is done: by then the calendar script, the
- * last parser-blocking script of the body, has drawn the month, and the page is laid out and
- * painted once, with its calendar, instead of once before the script has run and again after.
+ * holds the page's first rendering until the parser is done: by then the calendar script has
+ * drawn the month (or the check after it the note that it could not), and the page is laid out
+ * and painted once, with its calendar, instead of once before the script has run and again after.
  */
 const drawnMarker = "calendar-drawn";
 
@@ -79,7 +101,7 @@ function page({ city, all, offset, nav }) {
 <html lang="en">
 <head>
   <meta charset="utf-8">
-  ${archivePolicyMeta([holdScript])}
+  ${archivePolicyMeta([holdScript, calendarCheck])}
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>${escapeHtml(city.title)} calendar</title>
   <link rel="expect" href="#${drawnMarker}" blocking="render" id="${holdId}">
@@ -101,6 +123,7 @@ function page({ city, all, offset, nav }) {
   <script type="application/json" id="place">${scriptJson(placeOf(city))}</script>
   <script src="${tableFile}"></script>
   <script src="../${sharedFolder}/calendar.js" data-library="../${sharedFolder}/hebcal.min.js"></script>
+  <script>${calendarCheck}</script>
 </body>
 </html>
 `;

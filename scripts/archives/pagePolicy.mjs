@@ -2,7 +2,7 @@
 // policy governs the app's page, not the documents in its web view's frame, so each page names
 // what it may load: its scripts (the month table, the shared calendar script and the calendar
 // library it fetches for a month outside the table) and its style sheet from the app's origin,
-// its one inline script by its hash, connections only to that origin, and nothing else: no
+// its inline scripts by their hashes, connections only to that origin, and nothing else: no
 // frames, objects, images or fonts, no <base> and no forms sent elsewhere.
 import { createHash } from "node:crypto";
 

@@ -22,6 +22,7 @@ import {
 import { addPostFrameCallback } from "../toolkit/postFrame";
 import { ThemeScope } from "../toolkit/theme";
 import { CrashNavigatorObserver } from "./crashNavigatorObserver";
+import { keepAppFilesWhenIdle } from "./keepAppFiles";
 import { removeLaunchScreen } from "./launchScreen";
 import { PageOverlayScope, RouteStatusScope, useRouteStatusHolder } from "./rootValues";
 import { markStartupPhase } from "./startupPhases";
@@ -114,6 +115,7 @@ export function AppRoot({
     markStartupPhase("first-render");
     removeLaunchScreen();
     addPostFrameCallback(() => markStartupPhase("first-frame"));
+    keepAppFilesWhenIdle();
   }, []);
   // Disposal: the splash delays end with the root; the ping service keeps running.
   useEffect(() => () => PingService.instance.closeSplashDelayStream(), []);

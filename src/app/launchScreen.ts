@@ -10,3 +10,11 @@ const launchScreenId = "launch-screen";
 export function removeLaunchScreen(): void {
   document.getElementById(launchScreenId)?.remove();
 }
+
+/**
+ * Takes away the notice that the app could not start, which the page's styles show after a
+ * while unless the start-up script has run: called as that script is evaluated.
+ */
+export function removeStartFailureNotice(): void {
+  document.getElementById("start-failure")?.remove();
+}

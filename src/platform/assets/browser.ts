@@ -2,7 +2,7 @@ import type { AssetBundlePort } from "../ports";
 import { AssetPathError, assetUrl, MissingAssetError } from "./assetUrl";
 
 /** Where the build serves its files: the app's base, resolved against the document. */
-function appBaseUrl(): string {
+export function appBaseUrl(): string {
   return new URL(import.meta.env.BASE_URL, document.baseURI).href;
 }
 
