@@ -5,6 +5,7 @@ import { type AssetUrls, assetUrls } from "./assetUrls";
 import {
   type CrossOriginLoadProbe,
   crossOriginLoadProbe,
+  lazyReachProbe,
   type ReachProbe,
 } from "./crossOriginLoadProbe";
 import { hookFrameWindow } from "./frameDocument";
@@ -20,7 +21,6 @@ import type {
   WebViewPort,
 } from "./port";
 import { IframePullToRefresh } from "./pullToRefresh";
-import { probeDocumentPath, ReachProbeFrame } from "./reachProbeFrame";
 import { SpareFrame } from "./spareFrame";
 
 /** Error codes and texts of a failed load, as a native web view reports them. */
@@ -68,7 +68,10 @@ export function createIframeWebView(
   servedBase: string = defaultServedBase(),
   assetExists: AssetCheck = assetExistsByFetch,
   spares: SpareFrame | undefined = new SpareFrame(document),
-  reach: ReachProbe = new ReachProbeFrame(document, new URL(probeDocumentPath, servedBase).href),
+  reach: ReachProbe = lazyReachProbe(async () => {
+    const { probeDocumentPath, ReachProbeFrame } = await import("./reachProbeFrame");
+    return new ReachProbeFrame(document, new URL(probeDocumentPath, servedBase).href);
+  }),
 ): WebViewPort {
   const urls = assetUrls(servedBase);
   const probe = crossOriginLoadProbe(new URL(servedBase).origin, reach);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { crossOriginLoadProbe } from "./crossOriginLoadProbe";
+import { crossOriginLoadProbe, lazyReachProbe } from "./crossOriginLoadProbe";
 
 function probed() {
   const reach = { reachable: vi.fn(async (_url: string) => true), prepare: vi.fn() };
@@ -29,5 +29,31 @@ describe("crossOriginLoadProbe", () => {
     const { reach, probe } = probed();
     expect(probe.check(url)).toBeUndefined();
     expect(reach.reachable).not.toHaveBeenCalled();
+  });
+});
+
+describe("lazyReachProbe", () => {
+  it("fetches the probe once, on its first use, and asks it", async () => {
+    const reach = { reachable: vi.fn(async (_url: string) => false), prepare: vi.fn() };
+    const load = vi.fn(async () => reach);
+    const probe = lazyReachProbe(load);
+    expect(load).not.toHaveBeenCalled();
+    probe.prepare();
+    await expect(probe.reachable("https://example.org/")).resolves.toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(reach.prepare).toHaveBeenCalledTimes(1);
+    expect(reach.reachable.mock.calls).toEqual([["https://example.org/"]]);
+  });
+
+  it("counts a page as reached while its code can't be fetched, and fetches again next time", async () => {
+    const reach = { reachable: vi.fn(async (_url: string) => false), prepare: vi.fn() };
+    const load = vi
+      .fn<() => Promise<typeof reach>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(reach);
+    const probe = lazyReachProbe(load);
+    await expect(probe.reachable("https://example.org/")).resolves.toBe(true);
+    await expect(probe.reachable("https://example.org/")).resolves.toBe(false);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -39,3 +39,23 @@ export function crossOriginLoadProbe(appOrigin: string, probe: ReachProbe): Cros
     prepare: () => probe.prepare(),
   };
 }
+
+/**
+ * A probe whose code is fetched on its first use, so that it is not part of the start-up script:
+ * it is needed only once a page has loaded. Where the code cannot be fetched, the page counts as
+ * reached (it stays as the browser shows it) and the next use fetches again.
+ */
+export function lazyReachProbe(load: () => Promise<ReachProbe>): ReachProbe {
+  let loading: Promise<ReachProbe | undefined> | undefined;
+  const probe = () => {
+    loading ??= load().catch(() => {
+      loading = undefined;
+      return undefined;
+    });
+    return loading;
+  };
+  return {
+    reachable: async (url) => (await probe())?.reachable(url) ?? true,
+    prepare: () => void probe().then((loaded) => loaded?.prepare()),
+  };
+}
