@@ -21,7 +21,7 @@ import type {
   WebViewPort,
 } from "./port";
 import { IframePullToRefresh } from "./pullToRefresh";
-import { SpareFrame } from "./spareFrame";
+import { browserIdle, SpareFrame } from "./spareFrame";
 
 /** Error codes and texts of a failed load, as a native web view reports them. */
 const loadErrors = {
@@ -71,7 +71,7 @@ export function createIframeWebView(
   reach: ReachProbe = lazyReachProbe(async () => {
     const { probeDocumentPath, ReachProbeFrame } = await import("./reachProbeFrame");
     return new ReachProbeFrame(document, new URL(probeDocumentPath, servedBase).href);
-  }),
+  }, browserIdle),
 ): WebViewPort {
   const urls = assetUrls(servedBase);
   const probe = crossOriginLoadProbe(new URL(servedBase).origin, reach);

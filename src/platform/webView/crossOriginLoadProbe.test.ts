@@ -36,9 +36,15 @@ describe("lazyReachProbe", () => {
   it("fetches the probe once, on its first use, and asks it", async () => {
     const reach = { reachable: vi.fn(async (_url: string) => false), prepare: vi.fn() };
     const load = vi.fn(async () => reach);
-    const probe = lazyReachProbe(load);
-    expect(load).not.toHaveBeenCalled();
+    let idle: (() => void) | undefined;
+    const probe = lazyReachProbe(load, (run) => {
+      idle = run;
+      return () => {};
+    });
     probe.prepare();
+    probe.prepare();
+    expect(load).not.toHaveBeenCalled();
+    idle?.();
     await expect(probe.reachable("https://example.org/")).resolves.toBe(false);
     expect(load).toHaveBeenCalledTimes(1);
     expect(reach.prepare).toHaveBeenCalledTimes(1);
@@ -51,7 +57,7 @@ describe("lazyReachProbe", () => {
       .fn<() => Promise<typeof reach>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
       .mockResolvedValue(reach);
-    const probe = lazyReachProbe(load);
+    const probe = lazyReachProbe(load, () => () => {});
     await expect(probe.reachable("https://example.org/")).resolves.toBe(true);
     await expect(probe.reachable("https://example.org/")).resolves.toBe(false);
     expect(load).toHaveBeenCalledTimes(2);

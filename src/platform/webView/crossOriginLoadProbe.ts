@@ -5,6 +5,7 @@
 // same. So the web view asks for the same address beside the frame's load: a network error means
 // the page failed; any answer of its server, which stays unread, means it loaded, as a native
 // web view reports a load error for the first and not for an HTTP error page.
+import type { IdleScheduler } from "./spareFrame";
 
 /** Asks whether the server of an http(s) URL answers at all. */
 export interface ReachProbe {
@@ -41,12 +42,13 @@ export function crossOriginLoadProbe(appOrigin: string, probe: ReachProbe): Cros
 }
 
 /**
- * A probe whose code is fetched on its first use, so that it is not part of the start-up script:
- * it is needed only once a page has loaded. Where the code cannot be fetched, the page counts as
- * reached (it stays as the browser shows it) and the next use fetches again.
+ * A probe whose code is fetched on its first use, so that it is not part of the start-up script;
+ * made ready, it fetches it once the browser is idle. Where the code cannot be fetched, the page
+ * counts as reached (it stays as the browser shows it) and the next use fetches again.
  */
-export function lazyReachProbe(load: () => Promise<ReachProbe>): ReachProbe {
+export function lazyReachProbe(load: () => Promise<ReachProbe>, idle: IdleScheduler): ReachProbe {
   let loading: Promise<ReachProbe | undefined> | undefined;
+  let waiting = false;
   const probe = () => {
     loading ??= load().catch(() => {
       loading = undefined;
@@ -56,6 +58,13 @@ export function lazyReachProbe(load: () => Promise<ReachProbe>): ReachProbe {
   };
   return {
     reachable: async (url) => (await probe())?.reachable(url) ?? true,
-    prepare: () => void probe().then((loaded) => loaded?.prepare()),
+    prepare: () => {
+      if (waiting) return;
+      waiting = true;
+      idle(() => {
+        waiting = false;
+        void probe().then((loaded) => loaded?.prepare());
+      });
+    },
   };
 }
