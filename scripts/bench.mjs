@@ -13,7 +13,7 @@ import {
   writeStaticDashboard,
 } from "./bench/pages.mjs";
 import { chromiumArgs, findChromium } from "./findChromium.mjs";
-import { gzippedBytes, startupResources } from "./startupSize.mjs";
+import { gzippedBytes, limitKB, startupResources } from "./startupSize.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const dist = process.env.BENCH_DIST ?? join(root, "dist");
@@ -27,7 +27,7 @@ const ARCHIVE = `downloaded_assets/${folderOf(cities[0])}/index.html`;
 
 const budgets = {
   startupRatio: 2.0,
-  firstFrameKB: 60,
+  firstFrameKB: limitKB,
   tapRatio: 1.5,
   heapGrowth: 0.05,
 };
