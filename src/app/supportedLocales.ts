@@ -3,8 +3,6 @@ import { platform } from "../platform/platform";
 import type { DeviceLocale } from "../platform/ports";
 import { localizationsFor, type TextDirection } from "../toolkit/localizations";
 
-const rightToLeftLanguages: ReadonlySet<string> = new Set(["ar", "fa", "he", "ps", "ur"]);
-
 const usEnglish: DeviceLocale = { languageCode: "en", countryCode: "US" };
 
 /** The language code with deprecated subtags replaced ("iw" becomes "he"). */
@@ -12,13 +10,9 @@ export function canonicalLanguageOf(locale: DeviceLocale): string {
   return platform().locales.canonicalLanguageCode(locale.languageCode);
 }
 
-function isRightToLeft(locale: DeviceLocale): boolean {
-  return rightToLeftLanguages.has(canonicalLanguageOf(locale));
-}
-
 export function resolveSupportedLocales(): readonly DeviceLocale[] {
   const first = platform().locales.preferredLocales()[0];
-  return first !== undefined && isRightToLeft(first) ? [first] : [usEnglish];
+  return first !== undefined && textDirectionOf(first) === "rtl" ? [first] : [usEnglish];
 }
 
 /** The locale's language code canonicalised, with its script and country: "he-IL". */
